@@ -1,0 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+// The configuration asset is chosen at build time: APP_ENV_FILE names it
+// (default ".env"); without that file the committed demo configuration is
+// used. Its raw text reaches the app through expo-constants and is parsed
+// once at start-up, so the app applies exactly one set of parse rules.
+function readEnvText(): { file: string; text: string } {
+  const chosen = process.env.APP_ENV_FILE ?? '.env';
+  const candidates = [chosen, 'config/demo.env'];
+  for (const file of candidates) {
+    const full = path.resolve(__dirname, file);
+    if (fs.existsSync(full)) return { file, text: fs.readFileSync(full, 'utf8') };
+  }
+  return { file: '', text: '' };
+}
+
+const env = readEnvText();
+
+const config: ExpoConfig = {
+  name: 'QUELMAR',
+  slug: 'quelmar-officer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'id.quelmar.officer', supportsTablet: false },
+  android: { package: 'id.quelmar.officer' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [['expo-secure-store', { faceIDPermission: false }], 'expo-font', 'expo-image'],
+  extra: { envFile: env.file, envText: env.text },
+};
+
+export default config;

@@ -1,0 +1,254 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createDio, createDio2 } from '../http/client';
+import { debugLog } from '../lib/debug';
+import { obtainPreferences } from '../platform/preferences';
+import { resetLoadingLater } from '../stores/loading';
+import { Biodata, BiodataDoravel, type User, type UserDoravel, type UserTiramund } from './records';
+import { NO_ANSWER, UserRepository, type SignInFailure } from './UserRepository';
+
+/** A failed officer sign-in; `noAnswer` when the server was never reached. */
+export class SignInError extends Error {
+  constructor(readonly noAnswer: boolean) {
+    super(noAnswer ? NO_ANSWER : 'Sign-in refused');
+    this.name = 'SignInError';
+  }
+}
+
+/**
+ * Every key that a sign-in, a profile load or the sibling sign-in writes.
+ * Sign-out removes them all, so nothing of one officer is left for the next.
+ */
+export const SIGNED_IN_KEYS = [
+  'id', 'varsenDaftarinId', 'token', 'kanwil', 'varsen', 'tahunHaji', 'jenisTugas', 'ujianKanwil',
+  'kodeSoal', 'jwt', 'tokenTiramund', 'embarkasi', 'kloter', 'no_pendaftaran', 'status',
+  'jenisVarsen', 'jenisTugasLatest', 'posBus', 'kota', 'tahunHajiName', 'jenisPeserta',
+  'error_authentication',
+] as const;
+
+function isRecord<K extends string>(result: { kind?: K } | SignInFailure, kind: K): boolean {
+  return typeof result === 'object' && 'kind' in result && result.kind === kind;
+}
+
+const initialState = () => ({
+  loading: false,
+  authenticated: false,
+  data: undefined as User | undefined,
+  dataDoravel: undefined as UserDoravel | undefined,
+  dataTiramund: undefined as UserTiramund | undefined,
+  biodata: undefined as Biodata | undefined,
+  biodataDoravel: undefined as BiodataDoravel | undefined,
+  token: '' as string | undefined,
+  varsen: undefined as number | undefined,
+  kanwil: undefined as number | undefined,
+  id: undefined as number | undefined,
+  varsenDaftarinId: undefined as number | undefined,
+  jenisTugas: undefined as number | undefined,
+  jenisTugasDaftarin: undefined as string | undefined,
+  tahunHaji: undefined as number | undefined,
+  jenisVarsen: undefined as number | undefined,
+  kota: undefined as string | undefined,
+  status: undefined as string | undefined,
+});
+
+/** The signed-in officer: sign-ins, sign-out and the officer's profile. */
+export class UserStore {
+  loading = false;
+  authenticated = false;
+  data: User | undefined = undefined;
+  dataDoravel: UserDoravel | undefined = undefined;
+  dataTiramund: UserTiramund | undefined = undefined;
+  biodata: Biodata | undefined = undefined;
+  biodataDoravel: BiodataDoravel | undefined = undefined;
+  token: string | undefined = '';
+  varsen: number | undefined = undefined;
+  kanwil: number | undefined = undefined;
+  id: number | undefined = undefined;
+  varsenDaftarinId: number | undefined = undefined;
+  jenisTugas: number | undefined = undefined;
+  jenisTugasDaftarin: string | undefined = undefined;
+  tahunHaji: number | undefined = undefined;
+  jenisVarsen: number | undefined = undefined;
+  kota: string | undefined = undefined;
+  status: string | undefined = undefined;
+
+  private readonly repository = new UserRepository(createDio(), createDio2());
+
+  constructor() {
+    makeAutoObservable<this, 'repository'>(this, { repository: false });
+  }
+
+  /** Standard sign-in; completes with the access token, fails with the error. */
+  async login(username: string, password: string): Promise<string | undefined> {
+    this.loading = true;
+    try {
+      const prefs = await obtainPreferences();
+      prefs.remove('error_authentication');
+      const result = await this.repository.login(username, password);
+      if (!isRecord(result, 'User')) throw new SignInError(result === NO_ANSWER);
+      const user = result as User;
+      if (user.kanwil !== undefined && !(typeof user.kanwil === 'number' && Number.isInteger(user.kanwil))) {
+        throw new TypeError('"kanwil" is not a whole number');
+      }
+      runInAction(() => {
+        this.data = user;
+        this.token = user.accessToken;
+        this.id = user.userId;
+        this.varsen = user.varsen;
+        this.kanwil = user.kanwil as number | undefined;
+        this.tahunHaji = user.tahunHaji;
+        this.jenisVarsen = user.jenisVarsen;
+        this.status = user.status;
+        this.kota = user.kotaVsn;
+      });
+      if (this.token === undefined) return this.finish(undefined);
+      prefs.setString('token', this.token);
+      prefs.setText('id', this.id);
+      prefs.setText('varsen', this.varsen);
+      prefs.setText('tahunHaji', this.tahunHaji);
+      prefs.setString('tahunHajiName', user.tahunHajiName);
+      prefs.setText('jenisVarsen', this.jenisVarsen);
+      prefs.setText('status', this.status);
+      prefs.setString('jenisPeserta', 'JPB-P');
+      prefs.setText('jwt', user.jwt);
+      prefs.setText('jenisTugasLatest', user.jenisTugasLatest);
+      prefs.setText('posBus', user.posBus);
+      const isRegionalRole = user.roleId === 3;
+      prefs.setText('kanwil', isRegionalRole ? user.kanwilVsn : (this.kanwil ?? '0'));
+      prefs.setString('kota', isRegionalRole ? this.kota : this.kota === '' ? '0' : this.kota);
+      return this.finish(this.token);
+    } catch (error) {
+      this.finish(undefined);
+      throw error;
+    }
+  }
+
+  /** Partner-ministry sign-in; completes with the access token, fails with the error. */
+  async loginDoravel(noRegistrasi: string, noPonsel: string): Promise<string | undefined> {
+    this.loading = true;
+    try {
+      const prefs = await obtainPreferences();
+      prefs.remove('error_authentication');
+      const result = await this.repository.login_doravel(noRegistrasi, noPonsel);
+      if (!isRecord(result, 'UserDoravel')) throw new SignInError(result === NO_ANSWER);
+      const user = result as UserDoravel;
+      runInAction(() => {
+        this.dataDoravel = user;
+        this.token = user.accessToken;
+        this.varsenDaftarinId = user.varsenDaftarinId;
+        this.tahunHaji = user.tahunHaji;
+      });
+      if (this.token === undefined) return this.finish(undefined);
+      prefs.setString('token', this.token);
+      prefs.setText('varsenDaftarinId', this.varsenDaftarinId);
+      prefs.setText('tahunHaji', this.tahunHaji);
+      prefs.setString('jenisPeserta', 'JPB-D');
+      prefs.setString('jwt', '');
+      return this.finish(this.token);
+    } catch (error) {
+      this.finish(undefined);
+      throw error;
+    }
+  }
+
+  /** Background sign-in to the sibling service; never fails. */
+  async loginTiramund(): Promise<UserTiramund | undefined> {
+    this.loading = true;
+    try {
+      const prefs = await obtainPreferences();
+      const result = await this.repository.loginTiramund(prefs.getString('no_pendaftaran'));
+      if (!isRecord(result, 'UserTiramund')) throw new Error('The sibling sign-in failed');
+      const account = result as UserTiramund;
+      runInAction(() => (this.dataTiramund = account));
+      if (account.token === undefined) throw new Error('The sibling sign-in gave no token');
+      if (account.token !== '') {
+        prefs.setString('tokenTiramund', account.token);
+        prefs.setString('embarkasi', account.embarkasi);
+        prefs.setString('kloter', account.kloter);
+      }
+      return this.finish(this.dataTiramund);
+    } catch (error) {
+      debugLog('loginTiramund:', error instanceof Error ? error.message : 'failed');
+      return this.finish(undefined);
+    }
+  }
+
+  /** Signs out: removes the officer's keys and forgets the officer. */
+  async logout(): Promise<true | undefined> {
+    try {
+      const prefs = await obtainPreferences();
+      for (const key of SIGNED_IN_KEYS) prefs.remove(key);
+      runInAction(() => Object.assign(this, initialState()));
+      return true;
+    } catch {
+      runInAction(() => (this.loading = false));
+      return undefined;
+    }
+  }
+
+  /** Loads the officer's registration record. */
+  async getBiodata(): Promise<Biodata | undefined> {
+    this.loading = true;
+    try {
+      const prefs = await obtainPreferences();
+      const record = await this.repository.biodata(
+        prefs.getString('varsen'),
+        prefs.getString('tahunHaji'),
+        prefs.getString('status'),
+      );
+      runInAction(() => (this.biodata = record ?? undefined));
+      if (!record) return undefined;
+      runInAction(() => {
+        this.jenisTugas = record.jenisTugas;
+        this.loading = false;
+      });
+      debugLog('biodata:', JSON.stringify(Biodata.toJson(record)));
+      prefs.setText('jenisTugas', this.jenisTugas);
+      prefs.setText('jenisTugasLatest', record.jenisTugasLatest);
+      prefs.setText('no_pendaftaran', record.noPendaftaran);
+      return record;
+    } catch (error) {
+      debugLog('getBiodata:', error instanceof Error ? error.message : 'failed');
+      return undefined;
+    } finally {
+      resetLoadingLater(this);
+    }
+  }
+
+  /** Loads the partner-ministry officer's registration record. */
+  async getBiodataDoravel(): Promise<BiodataDoravel | undefined> {
+    this.loading = true;
+    try {
+      const prefs = await obtainPreferences();
+      const record = await this.repository.biodata_doravel(
+        prefs.getString('varsenDaftarinId'),
+        prefs.getString('tahunHaji'),
+      );
+      runInAction(() => (this.biodataDoravel = record ?? undefined));
+      if (!record) return undefined;
+      runInAction(() => {
+        this.jenisTugasDaftarin = record.jenisTugasDaftarin;
+        this.loading = false;
+      });
+      debugLog('biodataDoravel:', JSON.stringify(BiodataDoravel.toJson(record)));
+      prefs.setText('jenisTugas', this.jenisTugasDaftarin);
+      return record;
+    } catch (error) {
+      debugLog('getBiodataDoravel:', error instanceof Error ? error.message : 'failed');
+      return undefined;
+    } finally {
+      resetLoadingLater(this);
+    }
+  }
+
+  toString(): string {
+    const lines = Object.keys(initialState()).map((name) =>
+      name === 'token' ? 'token: <hidden>' : `${name}: ${JSON.stringify((this as Record<string, unknown>)[name])}`,
+    );
+    return lines.join(',\n');
+  }
+
+  private finish<T>(value: T): T {
+    runInAction(() => (this.loading = false));
+    return value;
+  }
+}

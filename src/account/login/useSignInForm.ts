@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { obtainPreferences } from '../../platform/preferences';
+import { NO_ANSWER } from '../UserRepository';
+import { SignInError } from '../UserStore';
+
+export interface SignInFieldSpec {
+  label: string;
+  required: string;
+}
+
+/**
+ * The form behaviour both sign-in screens share: two texts, validation when
+ * "LOGIN" is pressed, the sign-in call and the failure dialog.
+ */
+export function useSignInForm(
+  fields: readonly [SignInFieldSpec, SignInFieldSpec],
+  signIn: (first: string, second: string) => Promise<string | undefined>,
+  onSignedIn: () => void,
+  defaultMessage: string,
+  showFailure: (message: string, onBack: () => void) => void,
+) {
+  const [values, setValues] = useState<[string, string]>(['', '']);
+  const [errors, setErrors] = useState<[string | undefined, string | undefined]>([undefined, undefined]);
+
+  const setValue = (index: 0 | 1) => (text: string) =>
+    setValues((current) => (index === 0 ? [text, current[1]] : [current[0], text]));
+
+  async function validateAndLogin() {
+    const found: [string | undefined, string | undefined] = [
+      values[0] === '' ? fields[0].required : undefined,
+      values[1] === '' ? fields[1].required : undefined,
+    ];
+    setErrors(found);
+    if (found[0] || found[1]) return;
+    const prefs = await obtainPreferences();
+    try {
+      const token = await signIn(values[0], values[1]);
+      if (token !== undefined) onSignedIn();
+    } catch (error) {
+      const stored = prefs.getString('error_authentication');
+      const noAnswer = error instanceof SignInError && error.noAnswer;
+      const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
+      showFailure(message, () => prefs.remove('error_authentication'));
+    }
+  }
+
+  return { values, errors, setValue, validateAndLogin };
+}

@@ -1,0 +1,31 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
+import { INITIAL_ROUTE, type RouteName, type RouteParams } from '../navigation/routes';
+import { DialogHost } from '../ui/dialogs/DialogHost';
+import { ROUTE_NAMES } from './routeNames';
+import { screens } from './screens';
+import { UnavailablePage } from './UnavailablePage';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The application: title "QUELMAR", the named routes, first route "/splashScreen". */
+export function MyApp({
+  initialRoute = INITIAL_ROUTE,
+  navigationRef,
+}: {
+  initialRoute?: RouteName;
+  navigationRef?: Ref<NavigationContainerRef<RouteParams>>;
+}) {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'QUELMAR' }}>
+      <DialogHost>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] ?? UnavailablePage} />
+          ))}
+        </Stack.Navigator>
+      </DialogHost>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { obtainPreferences } from '../platform/preferences';
+import { Colors } from '../ui/colors';
+
+export const SPLASH_DELAY_MS = 4000;
+const picture = require('../../assets/images/Seleksi-Quelmar.png');
+
+/** The first screen: after 4 s, "/home" when a token is stored, else "/login". */
+export function SplashScreen() {
+  const nav = useNav();
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(async () => {
+      const prefs = await obtainPreferences();
+      if (!alive) return;
+      nav.replace(prefs.has('token') ? '/home' : '/login');
+    }, SPLASH_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [nav]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.box}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="QUELMAR" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightBlue, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 250, height: 250 },
+  picture: { width: '100%', height: '100%' },
+});

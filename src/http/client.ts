@@ -1,0 +1,109 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { baseUrl, baseUrlTiramund } from '../config/config';
+import { obtainPreferences } from '../platform/preferences';
+import { debugLog } from '../lib/debug';
+
+const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
+
+/** Joins base and path, collapsing doubled slashes after the scheme's "://". */
+export function joinUrl(base: string, path: string): string {
+  const full = base + path;
+  const scheme = full.indexOf('://');
+  if (scheme < 0) return full.replace(/\/{2,}/g, '/');
+  return full.slice(0, scheme + 3) + full.slice(scheme + 3).replace(/\/{2,}/g, '/');
+}
+
+function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+  if (typeof data !== 'string') return data;
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (!JSON_TYPE.test(type)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new AxiosError('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this);
+  }
+}
+
+/**
+ * The request interceptor of every client: sends the stored access token as
+ * the bearer token. Debug output holds failed answers only, never a request
+ * or a header.
+ */
+export class HttpInterceptors {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const prefs = await obtainPreferences();
+    const token = prefs.getString('token');
+    if (token !== undefined) {
+      // AxiosHeaders compares names without regard to letter case, so this
+      // replaces an "Authorization" that the service set itself.
+      config.headers.set('authorization', `Bearer ${token}`);
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    debugLog('request failed:', response ? `${response.status} ${stringify(response.data)}` : 'null');
+    return Promise.reject(error);
+  }
+}
+
+function stringify(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+function createClient(base: () => string | undefined): AxiosInstance {
+  const client = axios.create({
+    timeout: 0,
+    maxRedirects: 5,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+  const interceptor = new HttpInterceptors();
+  // Runs last: the address is resolved only after the interceptor's work.
+  client.interceptors.request.use((config) => {
+    const address = base() ?? '';
+    if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) {
+      throw new AxiosError('No base address is configured', AxiosError.ERR_INVALID_URL, config);
+    }
+    config.url = joinUrl(address, config.url ?? '');
+    config.baseURL = undefined;
+    dropUnsetHeaders(config);
+    return config;
+  });
+  client.interceptors.request.use((config) => interceptor.onRequest(config));
+  client.interceptors.response.use(
+    (response) => interceptor.onResponse(response),
+    (error) => interceptor.onError(error),
+  );
+  return client;
+}
+
+function dropUnsetHeaders(config: InternalAxiosRequestConfig): void {
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (value === undefined || value === null) config.headers.delete(name);
+  }
+}
+
+/** A new client of the officers' service ("BASE_URL"). */
+export function createDio(): AxiosInstance {
+  return createClient(baseUrl);
+}
+
+/** A new client of the sibling pilgrim service ("BASE_URL_TIRAMUND"). */
+export function createDio2(): AxiosInstance {
+  return createClient(baseUrlTiramund);
+}

@@ -1,0 +1,32 @@
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * Parses an ISO 8601 date or date-time: a date alone, or a date and a time
+ * separated by "T" or a blank, with an optional fraction of a second and an
+ * optional "Z" or numeric offset. Without a zone the time is local time.
+ * Returns undefined for anything else, an impossible date included.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+    return undefined;
+  }
+  if (!zone) {
+    const local = new Date(...parts);
+    return local.getDate() === parts[2] ? local : undefined;
+  }
+  let utc = Date.UTC(...parts);
+  if (zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    utc -= sign * offset * 60_000;
+  }
+  const date = new Date(utc);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

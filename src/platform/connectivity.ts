@@ -1,0 +1,36 @@
+import NetInfo from '@react-native-community/netinfo';
+
+export type ConnectivityListener = (connected: boolean) => void;
+
+export interface ConnectivityPort {
+  /** Reports every connectivity change; returns the unsubscribe function. */
+  subscribe(listener: ConnectivityListener): () => void;
+}
+
+const netInfo: ConnectivityPort = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  },
+};
+
+let port: ConnectivityPort = netInfo;
+
+export function subscribeConnectivity(listener: ConnectivityListener): () => void {
+  return port.subscribe(listener);
+}
+
+export function setConnectivityPort(next: ConnectivityPort): void {
+  port = next;
+}
+
+/** A connectivity port driven by the test: `emit(false)` goes offline. */
+export function fakeConnectivity(): ConnectivityPort & { emit(connected: boolean): void } {
+  const listeners = new Set<ConnectivityListener>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: (connected) => listeners.forEach((l) => l(connected)),
+  };
+}

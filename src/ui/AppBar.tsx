@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors, DISPLAY_FONT } from './colors';
+import { ShadowText } from './ShadowText';
+
+/** The title bar: a back arrow when there is somewhere to go back to, and the shadowed title. */
+export function AppBar({
+  title,
+  color = Colors.lightBlue,
+  onBack,
+}: {
+  title: string;
+  color?: string;
+  onBack?: () => void;
+}) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
+      {back ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.back}>
+          <Ionicons name="arrow-back" size={24} color={Colors.white} />
+        </Pressable>
+      ) : null}
+      <ShadowText data={title} style={styles.title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  back: { padding: 8, marginRight: 8 },
+  title: { color: Colors.white, fontSize: 16, fontFamily: DISPLAY_FONT },
+});

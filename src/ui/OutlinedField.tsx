@@ -1,0 +1,38 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  error?: string;
+  trailing?: ReactNode;
+}
+
+/** A text field with its label in an outlined border and its message under it. */
+export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
+  { label, error, trailing, ...input },
+  ref,
+) {
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
+        <View style={styles.row}>
+          <TextInput ref={ref} accessibilityLabel={label} style={styles.input} {...input} />
+          {trailing}
+        </View>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 16 },
+  box: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 10, paddingHorizontal: 12, paddingTop: 6 },
+  boxError: { borderColor: '#d32f2f' },
+  label: { fontSize: 12, color: '#616161' },
+  labelError: { color: '#d32f2f' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

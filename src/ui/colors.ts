@@ -1,0 +1,18 @@
+import { HexColor } from './HexColor';
+
+export const Colors = {
+  lightBlue: HexColor('#B5D9F3'),
+  saveGreen: HexColor('#00630e'),
+  tealBar: HexColor('#1abc9c'),
+  navy: HexColor('#02385e'),
+  loginBackground: HexColor('#f2f2f2'),
+  homeBackground: HexColor('#e5e8f0'),
+  placeholderGrey: HexColor('#EEEEEE'),
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#F44336',
+  yellowAccent: '#FFFF00',
+  flatButton: '#2196F3',
+} as const;
+
+export const DISPLAY_FONT = 'BubblegumSans';

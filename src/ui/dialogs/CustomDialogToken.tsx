@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextButton } from '../TextButton';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles } from './CustomDialog';
+
+/** The caller-owned text of the token field; the caller reads and clears it. */
+export class TokenController {
+  text = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setText(value: string): void {
+    this.text = value;
+  }
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export interface CustomDialogTokenProps {
+  onStart?: () => void;
+  onClose?: () => void;
+  controller: TokenController;
+}
+
+/** The exam token entry: "Input Token", "TUTUP" and "MULAI". */
+export const CustomDialogToken = observer(function CustomDialogToken({ onStart, onClose, controller }: CustomDialogTokenProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <DialogFrame>
+      <Text style={styles.title}>Masukan Token Ujian</Text>
+      <View style={dialogStyles.gap16} />
+      <TextInput
+        ref={input}
+        accessibilityLabel="Input Token"
+        placeholder="Input Token"
+        value={controller.text}
+        onChangeText={(value) => controller.setText(value)}
+        returnKeyType="next"
+        onSubmitEditing={() => input.current?.blur()}
+        style={styles.field}
+      />
+      <View style={dialogStyles.gap24} />
+      <View style={dialogStyles.row}>
+        <TextButton label="TUTUP" onPress={onClose} />
+        <TextButton label="MULAI" onPress={onStart} />
+      </View>
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  field: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#888', borderRadius: 10, padding: 12 },
+});

@@ -1,0 +1,73 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogHandle {
+  close(): void;
+}
+
+interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  dismissible: boolean;
+}
+
+interface DialogApi {
+  /** Shows a modal dialog; a tap outside closes it unless `dismissible` is false. */
+  open(render: (handle: DialogHandle) => ReactNode, options?: { dismissible?: boolean }): DialogHandle;
+}
+
+const DialogContext = createContext<DialogApi | null>(null);
+
+/** Hosts the modal dialogs opened by the screens below it. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+
+  const open = useCallback<DialogApi['open']>((render, options) => {
+    const id = nextId.current++;
+    const handle: DialogHandle = { close: () => setDialogs((all) => all.filter((d) => d.id !== id)) };
+    const content = render(handle);
+    setDialogs((all) => [...all, { id, content, dismissible: options?.dismissible ?? true }]);
+    return handle;
+  }, []);
+
+  const api = useMemo(() => ({ open }), [open]);
+  const close = (id: number) => setDialogs((all) => all.filter((d) => d.id !== id));
+
+  return (
+    <DialogContext.Provider value={api}>
+      {children}
+      {dialogs.map((dialog) => (
+        <Modal
+          key={dialog.id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => dialog.dismissible && close(dialog.id)}
+        >
+          <View style={styles.barrier}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="Tutup dialog"
+              onPress={() => dialog.dismissible && close(dialog.id)}
+            />
+            <View style={styles.frame} pointerEvents="box-none">
+              {dialog.content}
+            </View>
+          </View>
+        </Modal>
+      ))}
+    </DialogContext.Provider>
+  );
+}
+
+export function useDialogs(): DialogApi {
+  const api = useContext(DialogContext);
+  if (!api) throw new Error('useDialogs needs a DialogHost above it');
+  return api;
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', alignItems: 'center' },
+  frame: { width: '100%', maxWidth: 420, paddingHorizontal: 24 },
+});

@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo, Socket } from 'node:net';
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path without the query, e.g. "/officer/auth/sign_in". */
+  path: string;
+  query: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  /** The body decoded as JSON, or undefined when it is not JSON. */
+  json: unknown;
+}
+
+/** How an endpoint is told to misbehave. */
+export type Fault =
+  | { kind: 'status'; status: number; message?: string }
+  | { kind: 'html'; status?: number }
+  | { kind: 'malformedJson'; status?: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+export type Handler = (req: RecordedRequest, params: Record<string, string>) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+/** A refusal as the real services send it: a non-2xx status and a JSON "message". */
+export function refuse(status: number, message: string): Reply {
+  return { status, json: { status: false, message } };
+}
+
+export const ok = (json: unknown): Reply => ({ status: 200, json });
+
+/**
+ * A small HTTP server with a route table, a log of every request, per-endpoint
+ * faults and, optionally, a folder of static files served for everything else.
+ */
+export class StandInServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly routes: Route[] = [];
+  private readonly faults = new Map<string, Fault>();
+  private readonly sockets = new Set<Socket>();
+  private server?: http.Server;
+  private staticDir?: string;
+
+  /** Registers a handler; ":name" segments become params. */
+  on(method: string, route: string, handler: Handler): void {
+    const names: string[] = [];
+    const source = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name: string) => {
+      names.push(name);
+      return '([^/]*)';
+    });
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler });
+  }
+
+  /** Makes the endpoint at `route` (its full path) misbehave until reset. */
+  fault(route: string, fault: Fault): void {
+    this.faults.set(route, fault);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** The recorded requests whose path ends with `suffix`. */
+  requestsTo(suffix: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.endsWith(suffix));
+  }
+
+  serveStatic(dir: string): void {
+    this.staticDir = dir;
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    const address = this.server.address() as AddressInfo;
+    return `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`;
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks).toString('utf8');
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.search,
+      headers: req.headers,
+      body,
+      json: parseJson(body),
+    };
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (recorded.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const match = this.match(recorded);
+    if (!match) {
+      if (this.staticDir && recorded.method === 'GET' && this.sendStatic(url.pathname, res)) return;
+      this.requests.push(recorded);
+      send(res, refuse(404, `No such endpoint: ${recorded.method} ${recorded.path}`));
+      return;
+    }
+    this.requests.push(recorded);
+    const fault = this.faults.get(recorded.path);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'status') {
+      send(res, fault.message === undefined ? { status: fault.status, json: {} } : refuse(fault.status, fault.message));
+      return;
+    }
+    if (fault?.kind === 'html') {
+      send(res, { status: fault.status ?? 500, text: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
+      return;
+    }
+    if (fault?.kind === 'malformedJson') {
+      send(res, { status: fault.status ?? 200, text: '{"data": [', contentType: 'application/json' });
+      return;
+    }
+    try {
+      send(res, await match.route.handler(recorded, match.params));
+    } catch (error) {
+      send(res, refuse(500, error instanceof Error ? error.message : 'stand-in failure'));
+    }
+  }
+
+  private match(req: RecordedRequest): { route: Route; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== req.method) continue;
+      const m = route.pattern.exec(req.path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      return { route, params };
+    }
+    return undefined;
+  }
+
+  private sendStatic(pathname: string, res: http.ServerResponse): boolean {
+    const root = path.resolve(this.staticDir!);
+    let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+    if (!file.startsWith(root)) return false;
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return false;
+    res.writeHead(200, { 'Content-Type': contentType(file) });
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+}
+
+function parseJson(body: string): unknown {
+  if (body === '') return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: http.ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  if (reply.json !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json));
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+  res.end(reply.text ?? '');
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}

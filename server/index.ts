@@ -1,0 +1,53 @@
+import { ok, StandInServer, type Fault } from './core';
+import { accountEndpoints } from './officer/account';
+import { siblingLoginEndpoints } from './sibling/login';
+import { envTextFor } from './settings';
+import { StandInState } from './state';
+
+/** Every group of endpoints; each feature adds its own here. */
+const endpointGroups = [accountEndpoints, siblingLoginEndpoints];
+
+export interface StandIn {
+  server: StandInServer;
+  state: StandInState;
+  origin: string;
+  /** The app configuration text that points at this stand-in. */
+  envText: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in services: officers' service under "/officer", sibling under "/sibling". */
+export async function startStandIn(options: { port?: number; host?: string; staticDir?: string } = {}): Promise<StandIn> {
+  const server = new StandInServer();
+  let state = new StandInState();
+  const withState =
+    (group: (server: StandInServer, state: StandInState) => void) => (s: StandInServer) =>
+      group(s, new Proxy({} as StandInState, { get: (_, key) => Reflect.get(state, key, state) }));
+  for (const group of endpointGroups) withState(group)(server);
+
+  // Control endpoints for browser tests, which cannot reach the server object.
+  server.on('POST', '/__control/fault', (req) => {
+    const { path, fault } = req.json as { path: string; fault: Fault };
+    server.fault(path, fault);
+    return ok({ ok: true });
+  });
+  server.on('POST', '/__control/reset', () => {
+    server.clearFaults();
+    server.clearRequests();
+    state = new StandInState();
+    return ok({ ok: true });
+  });
+  server.on('GET', '/__control/requests', () => ok(server.requests.map(({ json: _json, ...rest }) => rest)));
+
+  if (options.staticDir) server.serveStatic(options.staticDir);
+  const origin = await server.listen(options.port ?? 0, options.host);
+  return {
+    server,
+    get state() {
+      return state;
+    },
+    origin,
+    envText: envTextFor(origin),
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,29 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MyApp } from '../app/MyApp';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { StoreProvider, StoreRegistry } from '../stores/registry';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders the whole app (stores, dialogs, navigation) starting at `route`.
+ * Returns the testing-library queries, the store registry and the route stack.
+ */
+export function renderApp(route: RouteName, options: { registry?: StoreRegistry } = {}) {
+  const registry = options.registry ?? new StoreRegistry();
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootSiblingParent>
+        <StoreProvider registry={registry}>
+          <MyApp initialRoute={route} navigationRef={navigation} />
+        </StoreProvider>
+      </RootSiblingParent>
+    </SafeAreaProvider>,
+  );
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...utils, registry, navigation, stack };
+}

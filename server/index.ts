@@ -37,7 +37,7 @@ export async function startStandIn(options: { port?: number; host?: string; stat
     state = new StandInState();
     return ok({ ok: true });
   });
-  server.on('GET', '/__control/requests', () => ok(server.requests.map(({ json: _json, ...rest }) => rest)));
+  server.on('GET', '/__control/requests', () => ok(server.requests.filter((r) => !r.path.startsWith('/__control')).map(({ json: _json, ...rest }) => rest)));
 
   if (options.staticDir) server.serveStatic(options.staticDir);
   const origin = await server.listen(options.port ?? 0, options.host);

@@ -53,6 +53,7 @@ export const ok = (json: unknown): Reply => ({ status: 200, json });
 export class StandInServer {
   readonly requests: RecordedRequest[] = [];
   private readonly routes: Route[] = [];
+  private readonly overrides: Route[] = [];
   private readonly faults = new Map<string, Fault>();
   private readonly sockets = new Set<Socket>();
   private server?: http.Server;
@@ -60,12 +61,33 @@ export class StandInServer {
 
   /** Registers a handler; ":name" segments become params. */
   on(method: string, route: string, handler: Handler): void {
+    this.routes.push(this.route(method, route, handler));
+  }
+
+  /**
+   * Answers `route` with `handler` ahead of its usual handler until the
+   * returned function is called (tests use it for one-off answers).
+   */
+  override(method: string, route: string, handler: Handler): () => void {
+    const entry = this.route(method, route, handler);
+    this.overrides.unshift(entry);
+    return () => {
+      const i = this.overrides.indexOf(entry);
+      if (i >= 0) this.overrides.splice(i, 1);
+    };
+  }
+
+  clearOverrides(): void {
+    this.overrides.length = 0;
+  }
+
+  private route(method: string, route: string, handler: Handler): Route {
     const names: string[] = [];
     const source = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name: string) => {
       names.push(name);
       return '([^/]*)';
     });
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler });
+    return { method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler };
   }
 
   /** Makes the endpoint at `route` (its full path) misbehave until reset. */
@@ -160,7 +182,7 @@ export class StandInServer {
   }
 
   private match(req: RecordedRequest): { route: Route; params: Record<string, string> } | undefined {
-    for (const route of this.routes) {
+    for (const route of [...this.overrides, ...this.routes]) {
       if (route.method !== req.method) continue;
       const m = route.pattern.exec(req.path);
       if (!m) continue;

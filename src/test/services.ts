@@ -35,6 +35,7 @@ export function useTestServices(): () => TestServices {
   });
   beforeEach(() => {
     services!.server.clearFaults();
+    services!.server.clearOverrides();
     services!.server.clearRequests();
     services!.resetPreferences();
   });

@@ -1,10 +1,19 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import type { RouteBound, RouteName, RouteParams } from './routes';
 
 type Nav = NativeStackNavigationProp<RouteParams>;
-type Args<N extends RouteName> = undefined extends RouteParams[N] ? [params?: RouteParams[N]] : [params: RouteParams[N]];
+type Args<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
 
 export interface NavOps {
   push<N extends RouteName>(name: N, ...args: Args<N>): void;
@@ -19,27 +28,36 @@ export interface NavOps {
   pop(): void;
 }
 
-export function navOps(navigation: Nav): NavOps {
-  const rebuild = (keep: (names: string[]) => number, name: RouteName, params: unknown) =>
-    navigation.dispatch((state) => {
-      const kept = state.routes.slice(0, keep(state.routes.map((r) => r.name)));
-      const routes = [...kept, { name, params } as (typeof state.routes)[number]];
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-    });
+/** What the operations need of a navigator: its stack state and dispatch. */
+export interface StackHandle {
+  dispatch(action: NavigationAction): void;
+  getState(): { routes: readonly { name: string }[] } | undefined;
+}
+
+export function navOps(navigation: StackHandle): NavOps {
+  const rebuild = (keep: (names: string[]) => number, name: RouteName, params: unknown) => {
+    const state = navigation.getState();
+    const current = state?.routes ?? [];
+    const kept = current.slice(0, keep(current.map((r) => r.name)));
+    const routes = [...kept, { name, params }];
+    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never));
+  };
   return {
-    push: (name, ...args) => (navigation.push as (n: string, p?: unknown) => void)(name, args[0]),
-    replace: (name, ...args) => (navigation.replace as (n: string, p?: unknown) => void)(name, args[0]),
-    pushAndRemoveUntil: (name, until, ...args) =>
-      rebuild((names) => names.lastIndexOf(until) + 1, name, args[0]),
+    push: (name, ...args) => navigation.dispatch(StackActions.push(name, args[0] as object | undefined)),
+    replace: (name, ...args) => navigation.dispatch(StackActions.replace(name, args[0] as object | undefined)),
+    pushAndRemoveUntil: (name, until, ...args) => rebuild((names) => names.lastIndexOf(until) + 1, name, args[0]),
     popAndPush: (name, ...args) => rebuild((names) => names.length - 1, name, args[0]),
-    pop: () => navigation.goBack(),
+    pop: () => navigation.dispatch(StackActions.pop()),
   };
 }
 
 /** The navigation operations of the screen that calls it. */
 export function useNav(): NavOps {
   const navigation = useNavigation<Nav>();
-  return useMemo(() => navOps(navigation), [navigation]);
+  return useMemo(
+    () => navOps({ dispatch: (a) => navigation.dispatch(a), getState: () => navigation.getState() }),
+    [navigation],
+  );
 }
 
 /** The argument record handed over with this screen's route, if any. */

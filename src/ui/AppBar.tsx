@@ -9,10 +9,13 @@ import { ShadowText } from './ShadowText';
 export function AppBar({
   title,
   color = Colors.lightBlue,
+  tint = Colors.white,
   onBack,
 }: {
   title: string;
   color?: string;
+  /** Colour of the back arrow. */
+  tint?: string;
   onBack?: () => void;
 }) {
   const navigation = useNavigation();
@@ -22,10 +25,10 @@ export function AppBar({
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       {back ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={Colors.white} />
+          <Ionicons name="arrow-back" size={24} color={tint} />
         </Pressable>
       ) : null}
-      <ShadowText data={title} style={styles.title} />
+      {title ? <ShadowText data={title} style={styles.title} /> : null}
     </View>
   );
 }

@@ -13,6 +13,7 @@ export const LoginDoravelPage = observer(function LoginDoravelPage() {
   return (
     <SignInForm
       headerHeight={250}
+      withBackBar
       fields={FIELDS}
       secondIsPassword={false}
       signIn={(store, noRegistrasi, noPonsel) => store.loginDoravel(noRegistrasi, noPonsel)}

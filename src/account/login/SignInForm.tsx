@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from '../../stores/registry';
+import { AppBar } from '../../ui/AppBar';
 import { Colors } from '../../ui/colors';
 import { CustomDialog } from '../../ui/dialogs/CustomDialog';
 import { useDialogs } from '../../ui/dialogs/DialogHost';
@@ -22,6 +23,8 @@ export interface SignInFormProps {
   onSignedIn: () => void;
   defaultMessage: string;
   footer?: ReactNode;
+  /** Shows a plain title bar with a back arrow above the header band. */
+  withBackBar?: boolean;
 }
 
 /** The layout and behaviour that both sign-in screens share. */
@@ -51,58 +54,61 @@ export const SignInForm = observer(function SignInForm(props: SignInFormProps) {
   const hidden = props.secondIsPassword && !showPassword;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={[styles.header, { height: props.headerHeight }]}>
-        <Image source={banner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
-      </View>
-      <View style={styles.form}>
-        <OutlinedField
-          label={first.label}
-          value={form.values[0]}
-          onChangeText={form.setValue(0)}
-          error={form.errors[0]}
-          autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => secondInput.current?.focus()}
-        />
-        <OutlinedField
-          ref={secondInput}
-          label={second.label}
-          value={form.values[1]}
-          onChangeText={form.setValue(1)}
-          error={form.errors[1]}
-          autoCapitalize="none"
-          secureTextEntry={hidden}
-          returnKeyType="next"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          trailing={
-            props.secondIsPassword ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
-                onPress={() => setShowPassword((shown) => !shown)}
-              >
-                <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#9e9e9e" />
-              </Pressable>
-            ) : null
-          }
-        />
-        {store.loading ? (
-          <Loading />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="LOGIN"
-            style={styles.button}
-            onPress={() => void form.validateAndLogin()}
-          >
-            <Text style={styles.buttonText}>LOGIN</Text>
-          </Pressable>
-        )}
-        {props.footer}
-      </View>
-    </ScrollView>
+    <View style={styles.screen}>
+      {props.withBackBar ? <AppBar title="" tint={Colors.navy} /> : null}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.header, { height: props.headerHeight }]}>
+          <Image source={banner} style={styles.banner} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.form}>
+          <OutlinedField
+            label={first.label}
+            value={form.values[0]}
+            onChangeText={form.setValue(0)}
+            error={form.errors[0]}
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => secondInput.current?.focus()}
+          />
+          <OutlinedField
+            ref={secondInput}
+            label={second.label}
+            value={form.values[1]}
+            onChangeText={form.setValue(1)}
+            error={form.errors[1]}
+            autoCapitalize="none"
+            secureTextEntry={hidden}
+            returnKeyType="next"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            trailing={
+              props.secondIsPassword ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+                  onPress={() => setShowPassword((shown) => !shown)}
+                >
+                  <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#9e9e9e" />
+                </Pressable>
+              ) : null
+            }
+          />
+          {store.loading ? (
+            <Loading />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="LOGIN"
+              style={styles.button}
+              onPress={() => void form.validateAndLogin()}
+            >
+              <Text style={styles.buttonText}>LOGIN</Text>
+            </Pressable>
+          )}
+          {props.footer}
+        </View>
+      </ScrollView>
+    </View>
   );
 });
 

@@ -1,0 +1,31 @@
+import { act, screen } from '@testing-library/react-native';
+import { UserStore } from '../account/UserStore';
+import { memoryBackend, setPreferenceBackend } from '../platform/preferences';
+import { StoreRegistry } from '../stores/registry';
+import { renderApp } from '../test/render';
+import { SPLASH_DELAY_MS } from './SplashScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['no token stored', {}, '/login'],
+  ['a token stored as the empty text', { token: '' }, '/home'],
+  ['a token stored', { token: 'abc' }, '/home'],
+])('%s: after 4 s the splash is replaced by %s', async (_name, stored: Record<string, string>, route) => {
+  setPreferenceBackend(memoryBackend(stored));
+  const registry = new StoreRegistry();
+  const app = renderApp('/splashScreen', { registry });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+  expect(app.stack()).toEqual(['/splashScreen']);
+  expect(registry.has(UserStore)).toBe(false);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(app.stack()).toEqual([route]);
+});
+
+test('the registry makes one store of a type, on first lookup', () => {
+  const registry = new StoreRegistry();
+  expect(registry.has(UserStore)).toBe(false);
+  expect(registry.get(UserStore)).toBe(registry.get(UserStore));
+});

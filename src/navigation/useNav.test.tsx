@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { screens } from '../app/screens';
+import { renderApp } from '../test/render';
+import { ErrorBannerWidget } from '../ui/ErrorBannerWidget';
+import type { RouteBound, RouteName } from './routes';
+import { navOps } from './useNav';
+
+// A screen that shows the offline banner, for the "Coba lagi" case.
+function BannerScreen() {
+  return (
+    <Pressable accessibilityLabel="banner-host">
+      <Text>host</Text>
+      <ErrorBannerWidget />
+    </Pressable>
+  );
+}
+
+beforeAll(() => {
+  screens['/operasional'] = BannerScreen;
+});
+afterAll(() => {
+  delete screens['/operasional'];
+});
+
+function appAt(stack: RouteName[]) {
+  const app = renderApp(stack[0]);
+  const nav = () =>
+    navOps({ dispatch: (a) => app.navigation.dispatch(a), getState: () => app.navigation.getRootState() });
+  act(() => stack.slice(1).forEach((name) => nav().push(name)));
+  return { ...app, nav };
+}
+
+test.each<[string, RouteName[], RouteName, RouteBound, RouteName[]]>([
+  [
+    'down to "/home", which stays',
+    ['/home', '/lapbandara', '/ihram'],
+    '/lapbandara',
+    '/home',
+    ['/home', '/lapbandara'],
+  ],
+  ['"/" leaves the new route alone', ['/home', '/lapbandara'], '/home', '/', ['/home']],
+  ['an absent bound removes every route below', ['/home', '/lapbandara'], '/login', '/login', ['/login']],
+])('push and remove until: %s', (_name, stack, name, until, expected) => {
+  const app = appAt(stack);
+  act(() => app.nav().pushAndRemoveUntil(name, until));
+  expect(app.stack()).toEqual(expected);
+});
+
+test('pop and push swaps the top route', () => {
+  const app = appAt(['/home', '/scanme']);
+  act(() => app.nav().popAndPush('/scanmeresult', { url: 'http://x.test/card' }));
+  expect(app.stack()).toEqual(['/home', '/scanmeresult']);
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ url: 'http://x.test/card' });
+});
+
+test('"Coba lagi" on the offline banner opens "/home" alone', () => {
+  const app = appAt(['/home', '/lapbandara', '/operasional']);
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  expect(app.stack()).toEqual(['/home']);
+});

@@ -35,3 +35,102 @@ $C -size 1080x900 gradient:'#6fb1e6-#f3e2c0' \
   -fill '#c9974f' -draw 'path "M 0 720 Q 300 640 620 730 T 1080 700 L 1080 900 L 0 900 Z"' \
   -fill '#fff6d5' -draw 'circle 840,200 840,140' \
   -quality 85 "$img/landingPage.jpg"
+
+# Home menu card icons, 96 x 96 on transparent. No date chunks, so a new run
+# leaves unchanged icons byte for byte the same.
+ico=assets/icons
+icon() { # out, then the drawing options
+  local out=$1; shift
+  $C -size 96x96 xc:none -strokewidth 0 "$@" -define png:exclude-chunks=date,time +set date:create +set date:modify "$ico/$out"
+}
+icon smartphone.png \
+  -fill '#37474f' -draw 'roundrectangle 28,6 68,90 8,8' \
+  -fill '#81d4fa' -draw 'rectangle 32,16 64,76' \
+  -fill '#eceff1' -draw 'circle 48,83 48,80' \
+  -fill '#0277bd' -draw 'rectangle 37,24 59,28' -draw 'rectangle 37,34 55,38' -draw 'rectangle 37,44 59,48'
+icon score.png \
+  -fill '#e53935' -draw 'polygon 30,4 44,4 52,40 38,40' -fill '#1e88e5' -draw 'polygon 66,4 52,4 44,40 58,40' \
+  -fill '#ffb300' -draw 'circle 48,60 48,28' \
+  -fill '#fff8e1' -draw 'polygon 48,40 53,54 68,54 56,63 60,78 48,69 36,78 40,63 28,54 43,54'
+icon test.png \
+  -fill '#eceff1' -stroke '#546e7a' -strokewidth 3 -draw 'rectangle 16,8 70,88' -stroke none \
+  -fill '#43a047' -draw 'polygon 22,22 26,18 30,24 38,14 42,18 30,32' -draw 'polygon 22,46 26,42 30,48 38,38 42,42 30,56' \
+  -fill '#90a4ae' -draw 'rectangle 46,20 64,24' -draw 'rectangle 46,44 64,48' -draw 'rectangle 24,68 64,72' \
+  -fill '#fb8c00' -draw 'polygon 62,86 86,42 92,46 68,90' -fill '#5d4037' -draw 'polygon 62,86 68,90 60,94'
+icon clipboard.png \
+  -fill '#8d6e63' -draw 'roundrectangle 14,10 82,92 8,8' \
+  -fill '#ffffff' -draw 'rectangle 22,20 74,84' \
+  -fill '#90a4ae' -draw 'roundrectangle 34,4 62,20 5,5' \
+  -fill '#1e88e5' -draw 'rectangle 30,34 66,38' -draw 'rectangle 30,48 66,52' -draw 'rectangle 30,62 54,66'
+icon deadline.png \
+  -fill '#eceff1' -draw 'roundrectangle 6,14 70,78 6,6' -fill '#e53935' -draw 'roundrectangle 6,14 70,30 6,6' \
+  -fill '#546e7a' -draw 'rectangle 18,6 24,22' -draw 'rectangle 52,6 58,22' \
+  -fill '#b0bec5' -draw 'rectangle 16,40 26,48' -draw 'rectangle 33,40 43,48' -draw 'rectangle 16,56 26,64' \
+  -fill '#1e88e5' -draw 'circle 66,66 66,38' -fill '#ffffff' -draw 'circle 66,66 66,44' \
+  -fill '#37474f' -draw 'rectangle 64,50 68,68' -draw 'rectangle 64,64 78,68'
+icon performance.png \
+  -fill '#cfd8dc' -draw 'rectangle 8,86 88,90' \
+  -fill '#26a69a' -draw 'rectangle 14,62 28,86' -fill '#29b6f6' -draw 'rectangle 36,48 50,86' \
+  -fill '#7e57c2' -draw 'rectangle 58,34 72,86' \
+  -fill '#ef6c00' -draw 'polygon 10,50 40,26 52,36 76,14 80,20 52,46 40,36 14,56' -draw 'polygon 70,8 88,6 84,24'
+icon departure.png \
+  -fill '#90a4ae' -draw 'rectangle 6,84 90,88' \
+  -fill '#1565c0' -draw 'polygon 10,62 18,58 30,64 70,30 84,24 88,30 78,42 40,74 20,74' \
+  -draw 'polygon 46,44 34,26 42,24 62,38' -draw 'polygon 52,58 60,80 66,78 64,54'
+icon arrival.png \
+  -fill '#90a4ae' -draw 'rectangle 6,84 90,88' \
+  -fill '#2e7d32' -draw 'polygon 8,20 16,18 34,30 76,52 88,62 84,68 70,66 22,46 12,32' \
+  -draw 'polygon 40,34 46,14 54,16 56,42' -draw 'polygon 44,52 36,72 42,74 58,58'
+icon kaaba.png \
+  -fill '#d7ccc8' -draw 'rectangle 4,82 92,90' \
+  -fill '#212121' -draw 'polygon 14,30 48,18 82,30 82,80 48,90 14,80' \
+  -fill '#424242' -draw 'polygon 48,42 82,30 82,80 48,90' \
+  -fill '#fbc02d' -draw 'polygon 14,38 48,50 82,38 82,44 48,56 14,44' \
+  -fill '#8d6e63' -draw 'rectangle 56,60 64,84'
+icon mosque.png \
+  -fill '#2e7d32' -draw 'rectangle 6,22 14,88' -draw 'rectangle 82,22 90,88' \
+  -draw 'polygon 4,24 10,8 16,24' -draw 'polygon 80,24 86,8 92,24' \
+  -fill '#43a047' -draw 'rectangle 22,50 74,88' -draw 'ellipse 48,50 26,26 180,360' \
+  -fill '#fdd835' -draw 'rectangle 47,12 49,24' -draw 'circle 48,10 48,7' \
+  -fill '#1b5e20' -draw 'roundrectangle 40,64 56,88 8,8'
+icon airport.png \
+  -fill '#90a4ae' -draw 'rectangle 4,86 92,90' \
+  -fill '#607d8b' -draw 'polygon 40,86 44,36 52,36 56,86' \
+  -fill '#455a64' -draw 'polygon 24,22 72,22 64,40 32,40' \
+  -fill '#80deea' -draw 'polygon 30,26 66,26 61,36 35,36' \
+  -fill '#e53935' -draw 'rectangle 47,8 49,22' -draw 'circle 48,8 48,5'
+icon wheelchair.png \
+  -fill none -stroke '#1565c0' -strokewidth 7 -draw 'circle 42,66 42,42' -strokewidth 0 -stroke none \
+  -fill '#1565c0' -draw 'circle 40,12 40,4' \
+  -draw 'polygon 34,22 46,22 46,48 70,48 80,76 73,79 65,58 34,58' \
+  -draw 'rectangle 14,44 22,48' -fill '#0d47a1' -draw 'circle 42,66 42,62'
+icon operasional.png \
+  -fill '#546e7a' -draw 'circle 48,48 48,20' \
+  -draw 'rectangle 42,6 54,22' -draw 'rectangle 42,74 54,90' -draw 'rectangle 6,42 22,54' -draw 'rectangle 74,42 90,54' \
+  -draw 'polygon 17,25 25,17 36,28 28,36' -draw 'polygon 79,25 71,17 60,28 68,36' \
+  -draw 'polygon 17,71 25,79 36,68 28,60' -draw 'polygon 79,71 71,79 60,68 68,60' \
+  -fill '#eceff1' -draw 'circle 48,48 48,38'
+icon working2.png \
+  -fill '#ffb74d' -draw 'circle 26,26 26,14' -draw 'circle 70,26 70,14' \
+  -fill '#5c6bc0' -draw 'roundrectangle 8,40 44,74 10,10' -fill '#26a69a' -draw 'roundrectangle 52,40 88,74 10,10' \
+  -fill '#6d4c41' -draw 'roundrectangle 30,58 66,90 4,4' -fill '#4e342e' -draw 'rectangle 40,52 56,58' \
+  -fill '#fdd835' -draw 'rectangle 44,70 52,76'
+icon diet.png \
+  -fill '#eceff1' -draw 'circle 48,52 48,14' -fill '#ffffff' -draw 'circle 48,52 48,24' \
+  -fill '#66bb6a' -draw 'ellipse 44,50 12,8 0,360' -fill '#ef5350' -draw 'circle 56,58 56,52' \
+  -fill '#78909c' -draw 'rectangle 4,24 8,44' -draw 'rectangle 12,24 16,44' -draw 'rectangle 4,42 16,48' \
+  -draw 'rectangle 8,46 12,90' -draw 'roundrectangle 84,14 92,56 4,4' -draw 'rectangle 86,54 90,90'
+icon bus.png \
+  -fill '#fb8c00' -draw 'roundrectangle 8,10 88,80 10,10' \
+  -fill '#b3e5fc' -draw 'rectangle 16,20 80,48' \
+  -fill '#ffffff' -draw 'rectangle 16,60 26,66' -draw 'rectangle 70,60 80,66' \
+  -fill '#37474f' -draw 'circle 26,82 26,74' -draw 'circle 70,82 70,74' -draw 'rectangle 8,52 88,54'
+
+# The stand-in's officer portrait: a head and shoulders on a pale blue disc.
+mkdir -p server/officer/img
+$C -size 240x240 xc:'#dfe9f3' \
+  -fill '#7a9cc6' -draw 'ellipse 120,250 96,86 180,360' \
+  -fill '#f1c9a5' -draw 'rectangle 106,140 134,170' -draw 'ellipse 120,105 46,54 0,360' \
+  -fill '#3e2723' -draw 'ellipse 120,72 48,26 180,360' \
+  -fill '#ffffff' -draw 'polygon 100,164 120,200 140,164' \
+  -define png:exclude-chunks=date,time +set date:create +set date:modify server/officer/img/portrait.png

@@ -27,6 +27,8 @@ export interface Reply {
   status?: number;
   json?: unknown;
   text?: string;
+  /** A binary body, such as an image; sent with `contentType`. */
+  bytes?: Buffer;
   contentType?: string;
 }
 
@@ -216,6 +218,11 @@ function parseJson(body: string): unknown {
 
 function send(res: http.ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+    res.end(reply.bytes);
+    return;
+  }
   if (reply.json !== undefined) {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(reply.json));

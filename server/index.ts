@@ -1,11 +1,12 @@
 import { ok, StandInServer, type Fault } from './core';
 import { accountEndpoints } from './officer/account';
+import { homeEndpoints } from './officer/home';
 import { siblingLoginEndpoints } from './sibling/login';
 import { envTextFor } from './settings';
 import { StandInState } from './state';
 
 /** Every group of endpoints; each feature adds its own here. */
-const endpointGroups = [accountEndpoints, siblingLoginEndpoints];
+const endpointGroups = [accountEndpoints, siblingLoginEndpoints, homeEndpoints];
 
 export interface StandIn {
   server: StandInServer;

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 
 export type ConnectivityListener = (connected: boolean) => void;
 
@@ -21,6 +22,13 @@ export function subscribeConnectivity(listener: ConnectivityListener): () => voi
 
 export function setConnectivityPort(next: ConnectivityPort): void {
   port = next;
+}
+
+/** Whether the last connectivity event reported a connection; undefined before the first event. */
+export function useConnectivity(): boolean | undefined {
+  const [connected, setConnected] = useState<boolean | undefined>(undefined);
+  useEffect(() => subscribeConnectivity(setConnected), []);
+  return connected;
 }
 
 /** A connectivity port driven by the test: `emit(false)` goes offline. */

@@ -1,0 +1,27 @@
+import { runInAction } from 'mobx';
+import type { ConfigDb } from '../account/records';
+import type { UserRepository } from '../account/UserRepository';
+import { debugLog } from '../lib/debug';
+
+/** A store that keeps the application configuration under its `loading` flag. */
+export interface ConfigurationHolder {
+  loading: boolean;
+  config: ConfigDb | undefined;
+}
+
+/**
+ * Loads the application configuration into `store`. A failed request leaves
+ * no configuration (not an older one); an unreadable answer keeps the one
+ * loaded before. `loading` is cleared in every case.
+ */
+export async function loadConfiguration(store: ConfigurationHolder, repository: UserRepository): Promise<void> {
+  runInAction(() => (store.loading = true));
+  try {
+    const config = await repository.getConfig();
+    runInAction(() => (store.config = config ?? undefined));
+  } catch (error) {
+    debugLog('getConfiguration:', error instanceof Error ? error.message : 'failed');
+  } finally {
+    runInAction(() => (store.loading = false));
+  }
+}

@@ -134,3 +134,51 @@ $C -size 240x240 xc:'#dfe9f3' \
   -fill '#3e2723' -draw 'ellipse 120,72 48,26 180,360' \
   -fill '#ffffff' -draw 'polygon 100,164 120,200 140,164' \
   -define png:exclude-chunks=date,time +set date:create +set date:modify server/officer/img/portrait.png
+
+# Worship guidance menu icons, 96 x 96 on transparent (same helper as above).
+icon umrah.png \
+  -fill '#b3e5fc' -draw 'circle 48,48 48,4' \
+  -fill '#f1c9a5' -draw 'circle 48,22 48,12' \
+  -fill '#ffffff' -stroke '#90a4ae' -strokewidth 2 -draw 'polygon 30,36 66,36 72,88 24,88' -stroke none \
+  -fill '#cfd8dc' -draw 'polygon 30,36 50,36 66,60 60,64' \
+  -fill '#8d6e63' -draw 'rectangle 34,88 44,92' -draw 'rectangle 52,88 62,92'
+icon kaaba2.png \
+  -fill '#26a69a' -draw 'circle 48,48 48,2' \
+  -fill '#212121' -draw 'rectangle 22,28 74,80' \
+  -fill '#fbc02d' -draw 'rectangle 22,38 74,44' \
+  -fill '#fdd835' -draw 'rectangle 54,56 64,80' \
+  -fill '#e0f2f1' -draw 'rectangle 12,80 84,86'
+icon prayer.png \
+  -fill '#2e7d32' -draw 'roundrectangle 18,6 78,90 4,4' \
+  -fill '#fdd835' -draw 'rectangle 22,10 74,86' \
+  -fill '#c62828' -draw 'rectangle 26,14 70,82' \
+  -fill '#fdd835' -draw 'polygon 34,40 48,22 62,40 62,74 34,74' \
+  -fill '#c62828' -draw 'polygon 40,44 48,32 56,44 56,70 40,70'
+icon mosque2.png \
+  -fill '#1565c0' -draw 'rectangle 70,20 80,88' -draw 'polygon 68,22 75,4 82,22' \
+  -fill '#1e88e5' -draw 'rectangle 14,52 66,88' -draw 'ellipse 40,52 22,26 180,360' \
+  -fill '#fdd835' -draw 'rectangle 39,14 41,26' -draw 'circle 40,12 40,9' \
+  -fill '#0d47a1' -draw 'roundrectangle 32,64 48,88 8,8' \
+  -fill '#e3f2fd' -draw 'rectangle 73,36 77,44'
+icon book.png \
+  -fill '#1b5e20' -draw 'polygon 4,24 48,32 92,24 92,82 48,90 4,82' \
+  -fill '#fffde7' -draw 'polygon 10,22 46,28 46,82 10,76' -draw 'polygon 50,28 86,22 86,76 50,82' \
+  -fill '#a1887f' -draw 'rectangle 16,36 40,38' -draw 'rectangle 16,46 40,48' -draw 'rectangle 16,56 40,58' \
+  -draw 'rectangle 56,36 80,38' -draw 'rectangle 56,46 80,48' -draw 'rectangle 56,56 80,58'
+icon money.png \
+  -fill '#2e7d32' -draw 'roundrectangle 4,18 80,62 6,6' \
+  -fill '#a5d6a7' -draw 'roundrectangle 10,24 74,56 4,4' \
+  -fill '#2e7d32' -draw 'circle 42,40 42,30' \
+  -fill '#f9a825' -draw 'ellipse 66,80 22,8 0,360' -fill '#fbc02d' -draw 'ellipse 66,72 22,8 0,360' \
+  -fill '#fdd835' -draw 'ellipse 66,64 22,8 0,360'
+icon jamarat.png \
+  -fill '#d7ccc8' -draw 'rectangle 4,84 92,90' \
+  -fill '#78909c' -draw 'rectangle 14,28 26,84' -draw 'rectangle 42,14 54,84' -draw 'rectangle 70,28 82,84' \
+  -fill '#546e7a' -draw 'rectangle 14,28 18,84' -draw 'rectangle 42,14 46,84' -draw 'rectangle 70,28 74,84' \
+  -fill '#5d4037' -draw 'circle 32,80 32,77' -draw 'circle 62,78 62,75' -draw 'circle 36,70 36,68' -draw 'circle 60,66 60,64'
+icon wudhu.png \
+  -fill '#90a4ae' -draw 'rectangle 6,14 20,40' -draw 'rectangle 20,20 62,32' \
+  -draw 'roundrectangle 50,28 64,44 3,3' -fill '#607d8b' -draw 'rectangle 32,8 40,20' -draw 'rectangle 24,4 48,8' \
+  -fill '#29b6f6' -draw 'polygon 57,50 51,62 63,62' -draw 'circle 57,64 57,58' \
+  -draw 'polygon 57,74 53,82 61,82' -draw 'circle 57,84 57,80' \
+  -fill '#b3e5fc' -draw 'ellipse 57,92 26,4 0,360'

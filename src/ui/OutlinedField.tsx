@@ -5,16 +5,18 @@ export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   error?: string;
   trailing?: ReactNode;
+  /** Corner radius of the outline (10 unless given). */
+  radius?: number;
 }
 
 /** A text field with its label in an outlined border and its message under it. */
 export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
-  { label, error, trailing, ...input },
+  { label, error, trailing, radius, ...input },
   ref,
 ) {
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}>
         <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
         <View style={styles.row}>
           <TextInput ref={ref} accessibilityLabel={label} style={styles.input} {...input} />

@@ -1,10 +1,10 @@
 import { createDio, createDio2 } from '../http/client';
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
-import { useTestServices } from '../test/services';
+import { setupTestServices } from '../test/services';
 import { NO_ANSWER, UserRepository } from './UserRepository';
 
-const services = useTestServices();
+const services = setupTestServices();
 const repository = () => new UserRepository(createDio(), createDio2());
 
 afterEach(() => loadConfig(services().envText));

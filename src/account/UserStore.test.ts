@@ -1,10 +1,10 @@
 import { ok } from '../../server/core';
 import { officers } from '../../server/data/accounts';
 import { obtainPreferences } from '../platform/preferences';
-import { useTestServices } from '../test/services';
+import { setupTestServices } from '../test/services';
 import { SIGNED_IN_KEYS, SignInError, UserStore } from './UserStore';
 
-const services = useTestServices();
+const services = setupTestServices();
 const demo = officers[0];
 
 /** Answers the next standard sign-in with `data` instead of the demo account. */

@@ -1,10 +1,10 @@
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
-import { useTestServices } from '../test/services';
+import { setupTestServices } from '../test/services';
 import { createDio, createDio2, joinUrl } from './client';
 import { isTransportError } from './errors';
 
-const services = useTestServices();
+const services = setupTestServices();
 
 beforeAll(() => {
   const { server } = services();

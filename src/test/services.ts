@@ -28,7 +28,7 @@ export async function startTestServices(): Promise<TestServices> {
 }
 
 /** Hooks that start the services once per file and reset them per test. */
-export function useTestServices(): () => TestServices {
+export function setupTestServices(): () => TestServices {
   let services: TestServices | undefined;
   beforeAll(async () => {
     services = await startTestServices();
@@ -44,3 +44,6 @@ export function useTestServices(): () => TestServices {
   });
   return () => services!;
 }
+
+/** @deprecated the old name; use setupTestServices (not a React hook). */
+export const useTestServices = setupTestServices;

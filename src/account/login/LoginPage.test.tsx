@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { obtainPreferences } from '../../platform/preferences';
 import { renderApp } from '../../test/render';
-import { useTestServices } from '../../test/services';
+import { setupTestServices } from '../../test/services';
 
-const services = useTestServices();
+const services = setupTestServices();
 
 function fill(labels: Record<string, string>) {
   for (const [label, value] of Object.entries(labels)) fireEvent.changeText(screen.getByLabelText(label), value);

@@ -1,10 +1,9 @@
 import { UserStore } from '../account/UserStore';
-import { useTestServices } from '../test/services';
+import { setupTestServices } from '../test/services';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- Jest set-up hooks, not a React hook
-const services = useTestServices();
+const services = setupTestServices();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function signIn(username: string, password: string): Promise<UserStore> {

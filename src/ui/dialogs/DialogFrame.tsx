@@ -18,21 +18,21 @@ export function DialogFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** The white card of the dialogs, 66 below the dialog's top (room for a badge or a close button). */
+export const dialogCard = {
+  marginTop: 66,
+  backgroundColor: Colors.white,
+  borderRadius: 16,
+  shadowColor: '#000',
+  shadowOpacity: 0.26,
+  shadowOffset: { width: 0, height: 10 },
+  shadowRadius: 10,
+  elevation: 10,
+} as const;
+
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16, backgroundColor: 'transparent' },
-  card: {
-    marginTop: 66,
-    paddingTop: 82,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.26,
-    shadowOffset: { width: 0, height: 10 },
-    shadowRadius: 10,
-    elevation: 10,
-  },
+  card: { ...dialogCard, paddingTop: 82, paddingHorizontal: 16, paddingBottom: 16 },
   badgeRow: { position: 'absolute', top: 0, left: 16, right: 16, alignItems: 'center' },
   badge: {
     width: 132,

@@ -1,0 +1,253 @@
+import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { createDio, createDio2 } from '../http/client';
+import { debugLog } from '../lib/debug';
+import { asObject } from '../lib/json';
+import { obtainPreferences } from '../platform/preferences';
+import { resetLoadingLater } from '../stores/loading';
+import {
+  GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupReportKindName, type GroupReportKinds, type GroupValue,
+  type ReportId, type ReportRow, type SaveAnswer, type SaveValues,
+} from './kinds';
+import { LaporanKloterRepository } from './LaporanKloterRepository';
+import {
+  LaporanKasus, ListHistoryLaporanKasus, type HistoryPelaporanKasusEskalasi, type InfoJemaahHajiKloter,
+  type JenisMasalah, type StatusKasus, type TahapPelaporanKasus, type TahapPelaporanModel, type TPHIJemaah,
+} from './records';
+
+/** The read and the save action of every kind of group report, by the names of the kinds table. */
+export type GroupReportActions = {
+  [N in GroupReportKindName as GroupReportKinds[N]['storeRead']]: () => Promise<ReportRow<N>[] | null>;
+} & {
+  [N in GroupReportKindName as GroupReportKinds[N]['storeSubmit']]: (id: ReportId, ...values: SaveValues<N>) => Promise<SaveAnswer | null>;
+};
+
+/** Fields that the text form lists as null: declared by the store's design, never assigned. */
+const UNASSIGNED = [
+  'tahap', 'tahapKasus', 'lapKasus', 'historyKasusEskalasi', 'historyKasus', 'keberangkatan', 'arbain', 'ziarah', 'miqat',
+  'umrahWajib', 'caraHaji', 'bayarDam', 'kegMekkah', 'kegArmuzna', 'kbihu', 'ddlJenisMasalah', 'ddlStatusKasus',
+  'jamaahKloter', 'tphiJemaah',
+] as const;
+
+const LISTS = [
+  'dataTahap', 'dataTahapKasus', 'dataLapKasus', 'dataHistoryEskalasiKasus', 'dataHistoryKasus', 'dataDdlJenisMasalah',
+  'dataDdlStatusKasus', 'dataJamaahkloter', 'dataTPHIJamaah',
+] as const;
+
+/** A list made once and only ever refilled, so whoever holds it sees the new contents. */
+const recordList = <R>() => observable.array<R>([], { deep: false });
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : 'failed';
+}
+
+/** A result that must be a list of records; a text (a failed lookup's message) is a failure. */
+function requireList<R>(result: R[] | string): R[] {
+  if (!Array.isArray(result)) throw new TypeError('The lookup gave no list');
+  return result;
+}
+
+// Declared so that the actions made from the kinds table are typed.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KloterStore extends GroupReportActions {}
+
+/**
+ * The group report store: every group report, reporting point, case and
+ * special-needs list of the officer's group. Actions never fail: a failure
+ * gives the result null. `loading` is true while an action waits for its
+ * service, and is cleared once more 200 ms after each action ends.
+ */
+export class KloterStore {
+  loading = false;
+  readonly dataTahap: IObservableArray<TahapPelaporanModel> = recordList();
+  readonly dataTahapKasus: IObservableArray<TahapPelaporanKasus> = recordList();
+  readonly dataLapKasus: IObservableArray<LaporanKasus> = recordList();
+  readonly dataHistoryEskalasiKasus: IObservableArray<HistoryPelaporanKasusEskalasi> = recordList();
+  readonly dataHistoryKasus: IObservableArray<ListHistoryLaporanKasus> = recordList();
+  readonly dataDdlJenisMasalah: IObservableArray<JenisMasalah> = recordList();
+  /** No request fills it. */
+  readonly dataDdlStatusKasus: IObservableArray<StatusKasus> = recordList();
+  readonly dataJamaahkloter: IObservableArray<InfoJemaahHajiKloter> = recordList();
+  readonly dataTPHIJamaah: IObservableArray<TPHIJemaah> = recordList();
+
+  private readonly service = new LaporanKloterRepository(createDio2(), createDio());
+
+  constructor() {
+    for (const name of GROUP_REPORT_KIND_NAMES) {
+      const kind = GROUP_REPORT_KINDS[name];
+      Object.assign(this, {
+        [kind.storeRead]: () => this.readReport(name),
+        [kind.storeSubmit]: (id: ReportId, ...values: GroupValue[]) =>
+          this.value(() => this.service.writeReport(name, id, values)),
+      });
+    }
+    makeAutoObservable<this, 'service'>(this, { service: false });
+  }
+
+  /** The group's rows of one kind; the departure and arrival reads take the stage stored in "lokasi". */
+  private async readReport(name: GroupReportKindName): Promise<unknown[] | null> {
+    const kind = GROUP_REPORT_KINDS[name];
+    if (!kind.byLokasi) return this.value(() => this.service.readReport(name));
+    const prefs = await obtainPreferences();
+    return this.value(
+      () => this.service.readReport(name, prefs.getString('lokasi')),
+      kind.noRowsIsFailure ? firstRowRequired : undefined,
+    );
+  }
+
+  getTahapKeberangkatan(): Promise<null> {
+    return this.list(this.dataTahap, () => this.service.getTahapLapKeberangkatan());
+  }
+
+  getTahapKedatangan(): Promise<null> {
+    return this.list(this.dataTahap, () => this.service.getTahapLapKedatangan());
+  }
+
+  getTahapKasus(): Promise<null> {
+    return this.list(this.dataTahapKasus, () => this.service.getTahapLapKasus());
+  }
+
+  /** The cases of a reporting point, given its id as decimal text. */
+  getHistoryLapKasus(titikPelaporan: string): Promise<null> {
+    return this.list(this.dataHistoryEskalasiKasus, () => this.service.getHistoryLapKasus(titikPelaporan));
+  }
+
+  /** Files a new case; the answer, or null when it was not accepted. */
+  crudLapKasus(
+    titikPelaporan: string | null | undefined,
+    jenisMasalah: number | null | undefined,
+    waktu: string | null | undefined,
+    keterangan: string | null | undefined,
+    embarkasi: string | null | undefined,
+    kloter: string | null | undefined,
+  ): Promise<SaveAnswer | null> {
+    return this.value(() => this.service.crudLapKasus(titikPelaporan, jenisMasalah, waktu, keterangan, embarkasi, kloter));
+  }
+
+  /** One case into `dataLapKasus` and its status history into `dataHistoryKasus`. */
+  getLapKasus(id: string | null | undefined): Promise<null> {
+    return this.fill(
+      [this.dataLapKasus, this.dataHistoryKasus],
+      () => this.service.getDataLapKasus(id),
+      (body) => {
+        const answer = asObject(body, 'answer');
+        return { kasus: LaporanKasus.list(answer.data), history: ListHistoryLaporanKasus.list(answer.datahistory) };
+      },
+      ({ kasus, history }) => {
+        this.dataLapKasus.replace(kasus);
+        this.dataHistoryKasus.replace(history);
+      },
+    );
+  }
+
+  getJenisMasalah(): Promise<null> {
+    return this.list(this.dataDdlJenisMasalah, () => this.service.getJenisMasalah());
+  }
+
+  /** The pilgrims of a group, by its embarkation and group codes. */
+  getInfoJamaahKloter(embarkasi: string | null | undefined, kloter: string | null | undefined): Promise<null> {
+    return this.list(this.dataJamaahkloter, () => this.service.getInfoJemaahKloter(embarkasi, kloter));
+  }
+
+  /** The officer's pilgrims with their special-needs flags, by the stored registration number. */
+  async getTPHIJemaah(): Promise<null> {
+    const prefs = await obtainPreferences();
+    return this.list(this.dataTPHIJamaah, () => this.service.getTPHIJemaah(prefs.getString('no_pendaftaran')));
+  }
+
+  /**
+   * Saves one pilgrim's special-needs flags. Yields nothing: the outcome, the
+   * server's message or a fixed failure text, is left in "error_submit_tphi".
+   */
+  async setTPHIJemaah(
+    noPorsi: string | null | undefined,
+    isMakananKhusus: boolean,
+    isKursiRoda: boolean,
+    isKursiRodaUmrah: boolean,
+  ): Promise<null> {
+    const prefs = await obtainPreferences();
+    await this.value(() =>
+      this.service.setTPHIJemaah(prefs.getString('no_pendaftaran'), noPorsi, isMakananKhusus, isKursiRoda, isKursiRodaUmrah),
+    );
+    return null;
+  }
+
+  toString(): string {
+    const self = this as unknown as Record<string, unknown>;
+    const entries = [
+      `loading: ${this.loading}`,
+      ...UNASSIGNED.map((name) => `${name}: null`),
+      ...LISTS.map((name) => `${name}: ${JSON.stringify(self[name])}`),
+    ];
+    return `${entries.join(',\n')}\n    `;
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => (this.loading = value));
+  }
+
+  /**
+   * The value pattern: `loading` while the service works, then its result;
+   * any failure (`check` may reject the result) gives null.
+   */
+  private async value<T>(call: () => Promise<T | null>, check?: (result: T | null) => void): Promise<T | null> {
+    try {
+      this.setLoading(true);
+      const result = await call();
+      check?.(result);
+      this.setLoading(false);
+      return result;
+    } catch (error) {
+      debugLog('group report action failed:', failureText(error));
+      return null;
+    } finally {
+      resetLoadingLater(this);
+    }
+  }
+
+  /** The list pattern for one list: the service's records, or a failure for anything else. */
+  private list<R>(target: IObservableArray<R>, load: () => Promise<R[] | string | null>): Promise<null> {
+    return this.fill([target], load, requireList, (records) => target.replace(records));
+  }
+
+  /**
+   * The list pattern: `loading` while the service works, then the lists are
+   * refilled in one step. A load that fails, or gives nothing, leaves the
+   * lists empty, so no screen shows records of an earlier load as this one's.
+   */
+  private async fill<T, R>(
+    lists: readonly IObservableArray<unknown>[],
+    load: () => Promise<T | null>,
+    read: (result: T) => R,
+    put: (records: R) => void,
+  ): Promise<null> {
+    const empty = () => lists.forEach((list) => list.clear());
+    try {
+      this.setLoading(true);
+      const result = await load();
+      if (result === null) {
+        runInAction(() => {
+          this.loading = false;
+          empty();
+        });
+        return null;
+      }
+      const records = read(result);
+      runInAction(() => {
+        this.loading = false;
+        put(records);
+      });
+    } catch (error) {
+      debugLog('group report action failed:', failureText(error));
+      runInAction(empty);
+    } finally {
+      resetLoadingLater(this);
+    }
+    return null;
+  }
+}
+
+/** The departure read: a stage without rows counts as a failure. */
+function firstRowRequired(rows: readonly { id?: string }[] | null): void {
+  if (!rows || rows.length === 0) throw new Error('The stage has no departure rows');
+  debugLog('id keberangkatan: ', rows[0].id);
+}

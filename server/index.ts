@@ -1,12 +1,20 @@
 import { ok, StandInServer, type Fault } from './core';
 import { accountEndpoints } from './officer/account';
 import { homeEndpoints } from './officer/home';
+import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
+import { kloterEndpoints } from './sibling/kloter';
 import { siblingLoginEndpoints } from './sibling/login';
 import { envTextFor } from './settings';
 import { StandInState } from './state';
 
 /** Every group of endpoints; each feature adds its own here. */
-const endpointGroups = [accountEndpoints, siblingLoginEndpoints, homeEndpoints];
+const endpointGroups = [
+  accountEndpoints,
+  siblingLoginEndpoints,
+  homeEndpoints,
+  kloterEndpoints,
+  specialNeedsEndpoints,
+];
 
 export interface StandIn {
   server: StandInServer;

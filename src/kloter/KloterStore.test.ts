@@ -152,12 +152,12 @@ describe('the lists', () => {
     expect(store.dataTahap.map((s) => s.detailId)).toEqual([51, 52, 53]);
   });
 
-  test('a case read fills the case and its history', async () => {
+  test('a case read fills the case and its history (an action works unbound)', async () => {
     await signInSibling();
-    const store = new KloterStore();
-    await store.getLapKasus('kasus-1');
-    expect(store.dataLapKasus.map((c) => c.nama)).toEqual(['Madinah']);
-    expect(store.dataHistoryKasus.map((h) => h.statusMasalahText)).toEqual(['Open', 'Eskalasi']);
+    const { getLapKasus, dataLapKasus, dataHistoryKasus } = new KloterStore();
+    await getLapKasus('kasus-1');
+    expect(dataLapKasus.map((c) => c.nama)).toEqual(['Madinah']);
+    expect(dataHistoryKasus.map((h) => h.statusMasalahText)).toEqual(['Open', 'Eskalasi']);
   });
 
   // A failed load must not show what an earlier load put there (another case, another officer's pilgrims).

@@ -80,7 +80,8 @@ export class KloterStore {
           this.value(() => this.service.writeReport(name, id, values)),
       });
     }
-    makeAutoObservable<this, 'service'>(this, { service: false });
+    // Bound, so that a screen may hand an action on as a callback.
+    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
   }
 
   /** The group's rows of one kind; the departure and arrival reads take the stage stored in "lokasi". */

@@ -2,6 +2,7 @@ import { ok } from '../../server/core';
 import { settings } from '../../server/settings';
 import { createDio, createDio2 } from '../http/client';
 import { camelCase } from '../lib/json';
+import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
 import { GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupValue, type SaveAnswer } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
@@ -85,6 +86,10 @@ describe('the thirteen group reports', () => {
     const afterUpdate = (await method(repo, kind.read)(...lokasi)) as { id: string }[];
     expect(afterUpdate).toHaveLength(before.length + 1);
     expect(afterUpdate.find((row) => row.id === id)).toEqual({ id, ...savedRow(kind.keys, changed) });
+
+    (await obtainPreferences()).remove('tokenTiramund');
+    await expect(method(repo, kind.read)(...lokasi)).resolves.toBeNull();
+    expect(lastRequest(kind.path).headers).not.toHaveProperty('x-access-key');
   });
 
   test.each([

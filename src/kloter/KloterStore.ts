@@ -112,16 +112,13 @@ export class KloterStore {
     return this.list(this.dataHistoryEskalasiKasus, () => this.service.getHistoryLapKasus(titikPelaporan));
   }
 
-  /** Files a new case; the answer, or null when it was not accepted. */
-  crudLapKasus(
-    titikPelaporan: string | null | undefined,
-    jenisMasalah: number | null | undefined,
-    waktu: string | null | undefined,
-    keterangan: string | null | undefined,
-    embarkasi: string | null | undefined,
-    kloter: string | null | undefined,
-  ): Promise<SaveAnswer | null> {
-    return this.value(() => this.service.crudLapKasus(titikPelaporan, jenisMasalah, waktu, keterangan, embarkasi, kloter));
+  /**
+   * Files a new case at a reporting point (its id as decimal text) with the
+   * chosen problem type, the time, the description and the group's codes;
+   * the answer, or null when it was not accepted.
+   */
+  crudLapKasus(...args: Parameters<LaporanKloterRepository['crudLapKasus']>): Promise<SaveAnswer | null> {
+    return this.value(() => this.service.crudLapKasus(...args));
   }
 
   /** One case into `dataLapKasus` and its status history into `dataHistoryKasus`. */

@@ -3,6 +3,7 @@ import { LoginDoravelPage } from '../account/login/LoginDoravelPage';
 import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
+import * as worship from '../worship/screens';
 import { SplashScreen } from './SplashScreen';
 
 /** The screen of each route that the app has so far. */
@@ -11,4 +12,18 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/home': HomePage,
   '/login': LoginPage,
   '/loginDoravel': LoginDoravelPage,
+  '/lapbandara': worship.LaporanIbadahBandara,
+  '/lapmadinah': worship.LaporanIbadahMadinah,
+  '/lapmakkah': worship.LaporanIbadahMakkah,
+  '/kbihu': worship.KbihuPage,
+  '/ihram': worship.IhramPage,
+  '/miqatjeddah': worship.MiqatJeddahPage,
+  '/arbain': worship.ArbainPage,
+  '/miqatbirali': worship.MiqatPage,
+  '/ziarah': worship.ZiarahPage,
+  '/umrahwajib': worship.UmrahWajibPage,
+  '/carahaji': worship.CaraHajiPage,
+  '/pembayarandam': worship.BayarDamPage,
+  '/kegiatanmakkah': worship.KegMakkahPage,
+  '/kegiatanarmuzna': worship.KegArmuznaPage,
 };

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { UserStore } from '../account/UserStore';
+import { KloterStore } from '../kloter/KloterStore';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { Loading } from '../ui/Loading';
+import type { WorshipKind } from './kind';
+import { ReportFields } from './ReportFields';
+import { SaveButton } from './SaveButton';
+import type { ReportKind } from './storeActions';
+import { useWorshipForm } from './useWorshipForm';
+
+type Form = ReturnType<typeof useWorshipForm>;
+
+/** The form card; a progress indicator takes its place while the group report store is busy. */
+const FormCard = observer(function FormCard({ kind, form }: { kind: WorshipKind; form: Form }) {
+  const kloter = useStore(KloterStore);
+  if (kloter.loading) return <Loading />;
+  return (
+    <View style={styles.card}>
+      <ReportFields
+        kind={kind}
+        values={form.values}
+        errors={form.errors}
+        onCount={form.editCount}
+        onRemark={form.editRemark}
+        onRemarkTap={form.recomputeTotal}
+      />
+      <SaveButton look={kind.button} disabled={!form.canSave} onPress={() => void form.save()} />
+    </View>
+  );
+});
+
+/**
+ * One worship guidance report of the officer's group: the group header and a
+ * form holding the group's single report of this kind.
+ */
+export function WorshipReportForm({ kind }: { kind: ReportKind }) {
+  const user = useStore(UserStore);
+  const form = useWorshipForm(kind);
+  return (
+    <View style={styles.screen}>
+      <AppBar title={kind.title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <GroupHeaderCard user={user} />
+        <View style={styles.gap} />
+        <FormCard kind={kind} form={form} />
+        <View style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { alignItems: 'stretch' },
+  gap: { height: 10 },
+  card: {
+    backgroundColor: Colors.white,
+    elevation: 3,
+    borderRadius: 16,
+    margin: 4,
+    padding: 12,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,55 @@
+import { fillValues, recomputeTotal, sumText, TOTAL_KEY } from './formModel';
+import { WORSHIP_KINDS } from './kinds';
+
+const ihram = WORSHIP_KINDS['/ihram'];
+
+test.each([
+  [['40', '5'], '45'],
+  [['007', '0'], '7'],
+  [['', '5'], undefined],
+  [['9223372036854775807', '0'], '9223372036854775807'],
+  [['9223372036854775808', '0'], undefined],
+  [['9223372036854775807', '9223372036854775807'], '18446744073709551614'],
+])('the sum of %j is %s', (texts, expected) => {
+  expect(sumText(texts)).toBe(expected);
+});
+
+test('Total keeps its text when a count is empty', () => {
+  const values = { id: '', sudah_ihram: '', belum_ihram: '5', keterangan: '', [TOTAL_KEY]: '45' };
+  expect(recomputeTotal(ihram, values)).toBe(values);
+});
+
+describe('the fill after the first load', () => {
+  const account = { jmlJamaah: 45 };
+
+  test('a count missing from the row is empty and the rest is still filled', () => {
+    expect(fillValues(ihram, account, [{ id: '17', belumIhram: 5, keterangan: 'ok' }])).toEqual({
+      id: '17',
+      sudah_ihram: '',
+      belum_ihram: '5',
+      [TOTAL_KEY]: '',
+      keterangan: 'ok',
+    });
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['an empty list', []],
+  ])('%s read gives the defaults from the group size', (_name, rows) => {
+    expect(fillValues(ihram, account, rows)).toEqual({
+      id: '',
+      sudah_ihram: '45',
+      belum_ihram: '0',
+      [TOTAL_KEY]: '45',
+      keterangan: '',
+    });
+  });
+
+  test('no group size leaves its defaults empty, never "null"', () => {
+    expect(fillValues(ihram, {}, undefined)).toMatchObject({ sudah_ihram: '', belum_ihram: '0', [TOTAL_KEY]: '' });
+  });
+
+  test('without rows and without an account nothing is filled', () => {
+    expect(fillValues(ihram, undefined, null)).toBeUndefined();
+  });
+});

@@ -21,7 +21,7 @@ test('officers of two statuses get their own menus; "Hasil" shows the exam resul
   expect(photos.length).toBeGreaterThan(0);
 
   await card(page, 'Bandara').click();
-  await expect(page.getByText('/lapbandara')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ihram', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await signOut(page);
 

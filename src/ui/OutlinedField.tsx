@@ -19,7 +19,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       <View style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}>
         <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
         <View style={styles.row}>
-          <TextInput ref={ref} accessibilityLabel={label} style={styles.input} {...input} />
+          <TextInput ref={ref} accessibilityLabel={label} placeholderTextColor="#9e9e9e" style={styles.input} {...input} />
           {trailing}
         </View>
       </View>

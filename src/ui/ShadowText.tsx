@@ -13,6 +13,6 @@ export function ShadowText({ data, style }: { data: string; style: TextStyle }) 
 }
 
 const styles = StyleSheet.create({
-  stack: { overflow: 'hidden', alignSelf: 'flex-start' },
+  stack: { overflow: 'hidden' },
   shadow: { position: 'absolute', left: 2, top: 2, color: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -44,6 +44,3 @@ export function setupTestServices(): () => TestServices {
   });
   return () => services!;
 }
-
-/** @deprecated the old name; use setupTestServices (not a React hook). */
-export const useTestServices = setupTestServices;

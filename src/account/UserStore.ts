@@ -1,10 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
 import { debugLog } from '../lib/debug';
-import { obtainPreferences } from '../platform/preferences';
+import type { RecordDef } from '../lib/json';
+import { obtainPreferences, type Preferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
 import { Biodata, BiodataDoravel, type User, type UserDoravel, type UserTiramund } from './records';
 import { NO_ANSWER, UserRepository, type SignInFailure } from './UserRepository';
+
+/** The two profile records, by the store field that holds them. */
+type Profiles = { biodata: Biodata; biodataDoravel: BiodataDoravel };
 
 /** A failed officer sign-in; `noAnswer` when the server was never reached. */
 export class SignInError extends Error {
@@ -19,9 +23,27 @@ export class SignInError extends Error {
  * Sign-out removes them all, so nothing of one officer is left for the next.
  */
 export const SIGNED_IN_KEYS = [
-  'id', 'varsenDaftarinId', 'token', 'kanwil', 'varsen', 'tahunHaji', 'jenisTugas', 'ujianKanwil',
-  'kodeSoal', 'jwt', 'tokenTiramund', 'embarkasi', 'kloter', 'no_pendaftaran', 'status',
-  'jenisVarsen', 'jenisTugasLatest', 'posBus', 'kota', 'tahunHajiName', 'jenisPeserta',
+  'id',
+  'varsenDaftarinId',
+  'token',
+  'kanwil',
+  'varsen',
+  'tahunHaji',
+  'jenisTugas',
+  'ujianKanwil',
+  'kodeSoal',
+  'jwt',
+  'tokenTiramund',
+  'embarkasi',
+  'kloter',
+  'no_pendaftaran',
+  'status',
+  'jenisVarsen',
+  'jenisTugasLatest',
+  'posBus',
+  'kota',
+  'tahunHajiName',
+  'jenisPeserta',
   'error_authentication',
 ] as const;
 
@@ -186,54 +208,60 @@ export class UserStore {
   }
 
   /** Loads the officer's registration record. */
-  async getBiodata(): Promise<Biodata | undefined> {
-    this.loading = true;
-    try {
-      const prefs = await obtainPreferences();
-      const record = await this.repository.biodata(
-        prefs.getString('varsen'),
-        prefs.getString('tahunHaji'),
-        prefs.getString('status'),
-      );
-      runInAction(() => (this.biodata = record ?? undefined));
-      if (!record) return undefined;
-      runInAction(() => {
-        this.jenisTugas = record.jenisTugas;
-        this.loading = false;
-      });
-      debugLog('biodata:', JSON.stringify(Biodata.toJson(record)));
-      prefs.setText('jenisTugas', this.jenisTugas);
-      prefs.setText('jenisTugasLatest', record.jenisTugasLatest);
-      prefs.setText('no_pendaftaran', record.noPendaftaran);
-      return record;
-    } catch (error) {
-      debugLog('getBiodata:', error instanceof Error ? error.message : 'failed');
-      return undefined;
-    } finally {
-      resetLoadingLater(this);
-    }
+  getBiodata(): Promise<Biodata | undefined> {
+    return this.loadProfile({
+      field: 'biodata',
+      def: Biodata,
+      load: (prefs) =>
+        this.repository.biodata(prefs.getString('varsen'), prefs.getString('tahunHaji'), prefs.getString('status')),
+      adopt: (record) => (this.jenisTugas = record.jenisTugas),
+      persist: (record, prefs) => {
+        prefs.setText('jenisTugas', this.jenisTugas);
+        prefs.setText('jenisTugasLatest', record.jenisTugasLatest);
+        prefs.setText('no_pendaftaran', record.noPendaftaran);
+      },
+    });
   }
 
   /** Loads the partner-ministry officer's registration record. */
-  async getBiodataDoravel(): Promise<BiodataDoravel | undefined> {
+  getBiodataDoravel(): Promise<BiodataDoravel | undefined> {
+    return this.loadProfile({
+      field: 'biodataDoravel',
+      def: BiodataDoravel,
+      load: (prefs) =>
+        this.repository.biodata_doravel(prefs.getString('varsenDaftarinId'), prefs.getString('tahunHaji')),
+      adopt: (record) => (this.jenisTugasDaftarin = record.jenisTugasDaftarin),
+      persist: (_record, prefs) => prefs.setText('jenisTugas', this.jenisTugasDaftarin),
+    });
+  }
+
+  /**
+   * The two profile loads: a transport failure empties the record, another
+   * error keeps it; either way the action completes with none. `loading` is
+   * cleared once more 200 ms after the action ends.
+   */
+  private async loadProfile<K extends 'biodata' | 'biodataDoravel'>(steps: {
+    field: K;
+    def: RecordDef<Profiles[K]>;
+    load: (prefs: Preferences) => Promise<Profiles[K] | null>;
+    adopt: (record: Profiles[K]) => void;
+    persist: (record: Profiles[K], prefs: Preferences) => void;
+  }): Promise<Profiles[K] | undefined> {
     this.loading = true;
     try {
       const prefs = await obtainPreferences();
-      const record = await this.repository.biodata_doravel(
-        prefs.getString('varsenDaftarinId'),
-        prefs.getString('tahunHaji'),
-      );
-      runInAction(() => (this.biodataDoravel = record ?? undefined));
+      const record = await steps.load(prefs);
+      runInAction(() => ((this as Record<K, unknown>)[steps.field] = record ?? undefined));
       if (!record) return undefined;
       runInAction(() => {
-        this.jenisTugasDaftarin = record.jenisTugasDaftarin;
+        steps.adopt(record);
         this.loading = false;
       });
-      debugLog('biodataDoravel:', JSON.stringify(BiodataDoravel.toJson(record)));
-      prefs.setText('jenisTugas', this.jenisTugasDaftarin);
+      debugLog(`${steps.field}:`, JSON.stringify(steps.def.toJson(record)));
+      steps.persist(record, prefs);
       return record;
     } catch (error) {
-      debugLog('getBiodataDoravel:', error instanceof Error ? error.message : 'failed');
+      debugLog(`${steps.field}:`, error instanceof Error ? error.message : 'failed');
       return undefined;
     } finally {
       resetLoadingLater(this);

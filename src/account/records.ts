@@ -1,8 +1,21 @@
-import { any, asObject, dateTime, defineRecord, flag, int, listOf, nested, real, text, type RecordOf } from '../lib/json';
+import {
+  any, asObject, dateTime, defineRecord, flag, int, listOf, nested, real, text, type RecordOf, type Spec,
+} from '../lib/json';
 
 // Sign-in and profile records. An empty text in a date-time field leaves the
 // field unset, so an account with an empty date can still sign in.
 const date = dateTime({ emptyIsUnset: true });
+
+// The three account records carry their kind, so a sign-in's result tells an
+// account from a failure value.
+type Tagged<S extends Spec, K extends string> = RecordOf<S> & { readonly kind: K };
+
+function account<S extends Spec, K extends string>(spec: S, kind: K, source: (answer: unknown) => unknown) {
+  const def = defineRecord(spec);
+  return { fromJson: (answer: unknown): Tagged<S, K> => ({ ...def.fromJson(source(answer)), kind }) };
+}
+
+const fromData = (answer: unknown) => asObject(answer, 'answer').data;
 
 const userSpec = {
   user_id: int, username: text, fullname: text, email: text, phone: any, active: flag, role_id: int,
@@ -13,12 +26,9 @@ const userSpec = {
   expires_in: int, access_token: text, kota: int, kota_vsn: text, jwt: text,
   jenis_tugas_latest: text, pos_bus: int,
 };
-const userRecord = defineRecord(userSpec);
 /** The standard officer account, read from the sign-in answer's "data". */
-export type User = RecordOf<typeof userSpec> & { readonly kind: 'User' };
-export const User = {
-  fromJson: (answer: unknown): User => ({ ...userRecord.fromJson(asObject(answer, 'answer').data), kind: 'User' }),
-};
+export type User = Tagged<typeof userSpec, 'User'>;
+export const User = account(userSpec, 'User', fromData);
 
 const userDoravelSpec = {
   varsen_daftarin_id: int, no_registrasi: text, nama: text, email: text, no_ponsel: text,
@@ -26,27 +36,18 @@ const userDoravelSpec = {
   tahun_haji_name: text, test_start: date, test_end: date, token_type: text, expires_in: int,
   access_token: text,
 };
-const userDoravelRecord = defineRecord(userDoravelSpec);
 /** The partner-ministry health officer account, read from the answer's "data". */
-export type UserDoravel = RecordOf<typeof userDoravelSpec> & { readonly kind: 'UserDoravel' };
-export const UserDoravel = {
-  fromJson: (answer: unknown): UserDoravel => ({
-    ...userDoravelRecord.fromJson(asObject(answer, 'answer').data),
-    kind: 'UserDoravel',
-  }),
-};
+export type UserDoravel = Tagged<typeof userDoravelSpec, 'UserDoravel'>;
+export const UserDoravel = account(userDoravelSpec, 'UserDoravel', fromData);
 
 const userTiramundSpec = {
   kd_porsi: text, no_pendaftaran: text, user_kategori: int, kategori: text, tahun_h: text,
   embarkasi: text, kloter: text, jml_jamaah: int, jml_varsen: int, no_validasi: text,
   no_paspor: text, token: text,
 };
-const userTiramundRecord = defineRecord(userTiramundSpec);
-/** The officer's account on the sibling pilgrim service, read from "row". */
-export type UserTiramund = RecordOf<typeof userTiramundSpec> & { readonly kind: 'UserTiramund' };
-export const UserTiramund = {
-  fromJson: (row: unknown): UserTiramund => ({ ...userTiramundRecord.fromJson(row), kind: 'UserTiramund' }),
-};
+/** The officer's account on the sibling pilgrim service, read from the answer's "row". */
+export type UserTiramund = Tagged<typeof userTiramundSpec, 'UserTiramund'>;
+export const UserTiramund = account(userTiramundSpec, 'UserTiramund', (row) => row);
 
 const biodataSpec = {
   alamat: text, berat_badan: int, desa: text, durasi_ujian: text, email: text, gol_darah: text,

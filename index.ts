@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { loadBundledConfig } from './src/config/startup';
-import { Main } from './src/app/Main';
+import { Main } from './src/root/Main';
 
 // Start-up: the configuration is loaded before the root is shown, so no
 // screen, store or client ever sees a half-loaded configuration.

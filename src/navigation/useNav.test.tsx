@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { screens } from '../app/screens';
+import { screens } from '../root/screens';
 import { renderApp } from '../test/render';
 import { ErrorBannerWidget } from '../ui/ErrorBannerWidget';
 import type { RouteBound, RouteName } from './routes';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyApp } from '../app/MyApp';
+import { MyApp } from '../root/MyApp';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
 

@@ -13,7 +13,7 @@ export function exportWeb(outDir, envText) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, APP_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }

@@ -94,6 +94,14 @@ describe('the loading flag', () => {
       true,
     ],
     [
+      'a case read whose request fails',
+      'POST',
+      '/mobile/crud_laporan_kasus',
+      refuse(500, 'x'),
+      (s: KloterStore) => s.getLapKasus('kasus-1'),
+      true,
+    ],
+    [
       'a departure stage without rows',
       'POST',
       '/mobile/crud_laporan_keberangkatan',

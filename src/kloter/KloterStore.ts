@@ -204,31 +204,28 @@ export class KloterStore {
 
   /** The list pattern for one list: the service's records, or a failure for anything else. */
   private list<R>(target: IObservableArray<R>, load: () => Promise<R[] | string | null>): Promise<null> {
-    return this.fill([target], load, requireList, (records) => target.replace(records));
+    // Nothing from the service (a transport error) is an empty load: `loading` ends at once.
+    return this.fill([target], load, (result) => (result === null ? [] : requireList(result)), (records) =>
+      target.replace(records),
+    );
   }
 
   /**
    * The list pattern: `loading` while the service works, then the lists are
    * refilled in one step. A load that fails, or gives nothing, leaves the
    * lists empty, so no screen shows records of an earlier load as this one's.
+   * A result that `read` rejects leaves `loading` to the delayed reset.
    */
   private async fill<T, R>(
     lists: readonly IObservableArray<unknown>[],
     load: () => Promise<T | null>,
-    read: (result: T) => R,
+    read: (result: T | null) => R,
     put: (records: R) => void,
   ): Promise<null> {
     const empty = () => lists.forEach((list) => list.clear());
     try {
       this.setLoading(true);
       const result = await load();
-      if (result === null) {
-        runInAction(() => {
-          this.loading = false;
-          empty();
-        });
-        return null;
-      }
       const records = read(result);
       runInAction(() => {
         this.loading = false;

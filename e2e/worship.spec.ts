@@ -17,19 +17,21 @@ test('the demo officer files the airport ihram report and sees it when opening t
   await expect(field('Jemaah Belum Ihram')).toHaveValue('0');
   await expect(field('Total')).toHaveValue('360');
 
-  await field('Jemaah Sudah Ihram').fill('348');
+  // Total follows the counts only when "Keterangan" is tapped.
+  await field('Jemaah Sudah Ihram').fill('350');
   await field('Jemaah Belum Ihram').fill('12');
   await expect(field('Total')).toHaveValue('360');
   await field('Keterangan').click();
+  await expect(field('Total')).toHaveValue('362');
   await field('Keterangan').fill('Dua belas jemaah berihram di pesawat');
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Sukses menyimpan perubahan!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ihram', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Ihram', exact: true }).click();
-  await expect(field('Jemaah Sudah Ihram')).toHaveValue('348');
+  await expect(field('Jemaah Sudah Ihram')).toHaveValue('350');
   await expect(field('Jemaah Belum Ihram')).toHaveValue('12');
-  await expect(field('Total')).toHaveValue('360');
+  await expect(field('Total')).toHaveValue('362');
   await expect(field('Keterangan')).toHaveValue('Dua belas jemaah berihram di pesawat');
   const kinds = (await standIn.requests())
     .filter((r) => r.path === IHRAM)

@@ -52,6 +52,7 @@ describe('photo address', () => {
       'https://petugas.example/officer/quelmar/files/img/..%2Fauth%2Fsign%20in%3Fx%3D1%23a'],
     ['no file name: no address', {}, undefined],
     ['an empty file name: no address', { photoFilename: '' }, undefined],
+    ['a name that cannot be encoded: no address', { photoFilename: 'foto\ud800.png' }, undefined],
   ])('%s', (_, record, address) => {
     expect(photoAddress(USER_DETAIL.photoFileName(record))).toBe(address);
   });

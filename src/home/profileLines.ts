@@ -27,13 +27,21 @@ export function lineText<R>(loading: boolean, record: R | undefined, field: (rec
 
 /**
  * The address of a photo on the officers' service, the file name as one
- * encoded path segment. No file name (or no base address): no address, and
- * the card shows its placeholder instead of asking for ".../img/null".
+ * encoded path segment. No file name (or no base address, or a name that
+ * cannot be encoded): no address, and the card shows its placeholder instead
+ * of asking for ".../img/null".
  */
 export function photoAddress(fileName: string | undefined): string | undefined {
   const base = configValue(ConfigKey.baseUrl);
   if (!fileName || base === undefined) return undefined;
-  return `${base}/quelmar/files/img/${encodeURIComponent(fileName)}`;
+  let segment: string;
+  try {
+    segment = encodeURIComponent(fileName);
+  } catch {
+    // A JSON text may hold a lone surrogate, which no address can carry.
+    return undefined;
+  }
+  return `${base}/quelmar/files/img/${segment}`;
 }
 
 export const USER_DETAIL: ProfileCardSpec<Biodata> = {

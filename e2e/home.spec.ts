@@ -25,10 +25,15 @@ test('officers of two statuses get their own menus; "Hasil" shows the exam resul
   await page.getByRole('button', { name: 'Kembali' }).click();
   await signOut(page);
 
+  const participantReads = async () =>
+    (await standIn.requests()).filter((r) => r.path.endsWith('/get_peserta_test')).length;
+  const readsBefore = await participantReads();
   await page.getByRole('textbox', { name: 'Username', exact: true }).fill('calon');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('calon123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Budi Santoso')).toBeVisible();
+  // This officer's menu is the one shown before the inputs are read: wait for the read.
+  await expect.poll(participantReads).toBeGreaterThan(readsBefore);
   await expect(card(page, 'Ujian')).toBeVisible();
   await expect(card(page, 'Lumeval')).toHaveCount(0);
 

@@ -72,7 +72,11 @@ test.each<[Account, string[]]>([
   ['kloter8', ['Lumeval', 'Keberangkatan', 'Kedatangan', 'Kasus', 'Kebutuhan Khusus', 'Operasional', 'Budaya Kerja']],
 ])('the menu of %s', async (account, expected) => {
   await openHome(account);
-  await waitFor(() => expect(cards()).toEqual(expected));
+  // The inputs are read right after the participant request goes out; "calon"
+  // shares its menu with the screen before that, so wait for the read first.
+  await waitFor(() => expect(services().server.requestsTo('/get_peserta_test')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(cards()).toEqual(expected);
 });
 
 test('a partner-ministry officer sees the standard card and [Ujian] [Hasil] until the inputs are read', async () => {

@@ -1,4 +1,4 @@
-import { fillValues, recomputeTotal, sumText, TOTAL_KEY } from './formModel';
+import { fieldErrors, fillValues, recomputeTotal, sumText, TOTAL_KEY } from './formModel';
 import { WORSHIP_KINDS } from './kinds';
 
 const ihram = WORSHIP_KINDS['/ihram'];
@@ -51,5 +51,15 @@ describe('the fill after the first load', () => {
 
   test('without rows and without an account nothing is filled', () => {
     expect(fillValues(ihram, undefined, null)).toBeUndefined();
+  });
+});
+
+describe('the field checks on "Simpan"', () => {
+  test.each([
+    ['/ihram', { sudah_ihram: '', belum_ihram: '5', [TOTAL_KEY]: '' }, ['sudah_ihram', TOTAL_KEY]],
+    // Arbain has no remark to tap, so its Total can never be refilled: it is not checked.
+    ['/arbain', { jumlah_lengkap_arbain: '40', jumlah_tidak_lengkap_arbain: '0', [TOTAL_KEY]: '' }, []],
+  ] as const)('%s with %j fails on %j', (route, values, failing) => {
+    expect(Object.keys(fieldErrors(WORSHIP_KINDS[route], values)).sort()).toEqual([...failing].sort());
   });
 });

@@ -99,8 +99,12 @@ export function acceptedText(field: CountField, text: string): string {
 /** The messages of the fields that must not be empty (counts and Total), by key. */
 export function fieldErrors(kind: WorshipKind, values: FormValues): Record<string, string> {
   const errors: Record<string, string> = {};
+  // Total is only refilled by a tap on a shown remark; without one, an empty
+  // Total could never be filled again and would block every save.
+  const totalCanBeRefilled = kind.items.some((item) => item.role === 'remark' && item.shown);
   for (const item of kind.items) {
-    const key = item.role === 'count' || item.role === 'total' ? itemKey(item) : undefined;
+    const checked = item.role === 'count' || (item.role === 'total' && totalCanBeRefilled);
+    const key = checked ? itemKey(item) : undefined;
     if (key && (values[key] ?? '') === '') errors[key] = REQUIRED_MESSAGE;
   }
   return errors;

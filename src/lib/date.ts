@@ -1,5 +1,7 @@
+// Dates with or without hyphens; times from the hour alone up to seconds with
+// a fraction, with or without colons.
 const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
  * Parses an ISO 8601 date or date-time: a date alone, or a date and a time
@@ -21,6 +23,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
     return local.getDate() === parts[2] ? local : undefined;
   }
   let utc = Date.UTC(...parts);
+  if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
   if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');

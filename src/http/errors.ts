@@ -10,11 +10,6 @@ export function isTransportError(error: unknown): error is AxiosError {
   return isAxiosError(error);
 }
 
-/** The failed answer of a transport error, when there was one. */
-export function failedAnswer(error: AxiosError): AxiosResponse | undefined {
-  return error.response;
-}
-
 /** The server's "message" text in a failed answer's body, if it has one. */
 export function serverMessage(response: AxiosResponse | undefined): string | undefined {
   if (!response) return undefined;

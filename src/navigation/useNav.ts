@@ -2,9 +2,7 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
-  useRoute,
   type NavigationAction,
-  type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -58,9 +56,4 @@ export function useNav(): NavOps {
     () => navOps({ dispatch: (a) => navigation.dispatch(a), getState: () => navigation.getState() }),
     [navigation],
   );
-}
-
-/** The argument record handed over with this screen's route, if any. */
-export function useRouteArgument<N extends RouteName>(): RouteParams[N] {
-  return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
 }

@@ -23,16 +23,17 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
 
+  const close = useCallback((id: number) => setDialogs((all) => all.filter((d) => d.id !== id)), []);
+
   const open = useCallback<DialogApi['open']>((render, options) => {
     const id = nextId.current++;
-    const handle: DialogHandle = { close: () => setDialogs((all) => all.filter((d) => d.id !== id)) };
+    const handle: DialogHandle = { close: () => close(id) };
     const content = render(handle);
     setDialogs((all) => [...all, { id, content, dismissible: options?.dismissible ?? true }]);
     return handle;
-  }, []);
+  }, [close]);
 
   const api = useMemo(() => ({ open }), [open]);
-  const close = (id: number) => setDialogs((all) => all.filter((d) => d.id !== id));
 
   return (
     <DialogContext.Provider value={api}>

@@ -10,11 +10,13 @@ const origin = `http://127.0.0.1:${E2E_PORT}`;
 const demoEnv = fs.readFileSync(path.join(root, 'config/demo.env'), 'utf8')
   .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
 
-if (!process.env.E2E_SKIP_BUILD) exportWeb(path.join(root, 'dist-e2e'), demoEnv);
+// E2E_DIST lets several checkouts' browser tests run side by side.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) exportWeb(path.join(root, dist), demoEnv);
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(E2E_PORT) },
+  env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: dist },
 });
 process.exit(result.status ?? 1);

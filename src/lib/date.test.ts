@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './date';
+import { formatAnswerDateTime, parseIsoDateTime } from './date';
 
 test.each([
   ['2026-03-01', [2026, 2, 1, 0, 0, 0]],
@@ -32,3 +32,26 @@ test.each(['', 'besok', '2026-02-30', '2026-02-30T00:00Z', '2026-13-01', '2026-0
     expect(parseIsoDateTime(text)).toBeUndefined();
   },
 );
+
+describe('an answer date-time as shown', () => {
+  test.each([
+    ['2024-06-01 14:05:00', '01-06-2024 14:05:00'],
+    ['2024-06-01T14:05:00', '01-06-2024 14:05:00'],
+    ['2024-06-01 02:05:00', '01-06-2024 02:05:00'],
+    ['2024-06-01T23:59:59.123+07:00', '01-06-2024 23:59:59'],
+    ['2024-06-01T00:30:00Z', '01-06-2024 00:30:00'],
+    ['2024-06-01 08:30', '01-06-2024 08:30:00'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['kemarin', '-'],
+    ['2024-02-30 10:00:00', '-'],
+    ['2024-06-01 24:00:00', '-'],
+  ])('%p reads %p', (text, shown) => {
+    expect(formatAnswerDateTime(text, 'dd-MM-yyyy HH:mm:ss')).toBe(shown);
+  });
+
+  test('another pattern', () => {
+    expect(formatAnswerDateTime('2023-06-01T08:30:00', 'yyyy-MM-dd HH:mm')).toBe('2023-06-01 08:30');
+  });
+});

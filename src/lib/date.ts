@@ -33,3 +33,25 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const date = new Date(utc);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+// A date-time as a service writes it: a date, then a blank or "T" and a time,
+// with an optional fraction and zone, which are left out of what is shown.
+const ANSWER =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An answer's date-time text written in `pattern` ("yyyy", "MM", "dd", "HH",
+ * "mm", "ss") exactly as it was written, without moving it to another time
+ * zone; "-" when the text is missing or is no date-time.
+ */
+export function formatAnswerDateTime(text: string | null | undefined, pattern: string): string {
+  const m = ANSWER.exec(text ?? '');
+  if (!m) return '-';
+  const [, yyyy, MM, dd, HH = '00', mm = '00', ss = '00'] = m;
+  const day = new Date(Date.UTC(Number(yyyy), Number(MM) - 1, Number(dd)));
+  if (day.getUTCMonth() !== Number(MM) - 1 || day.getUTCDate() !== Number(dd) || +HH > 23 || +mm > 59 || +ss > 59) {
+    return '-';
+  }
+  const parts: Record<string, string> = { yyyy, MM, dd, HH, mm, ss };
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token]);
+}

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
 import { debugLog } from '../lib/debug';
 import type { RecordDef } from '../lib/json';
+import { OFFICER_KEYS } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
 import { Biodata, BiodataDoravel, type User, type UserDoravel, type UserTiramund } from './records';
@@ -19,33 +20,11 @@ export class SignInError extends Error {
 }
 
 /**
- * Every key that a sign-in, a profile load or the sibling sign-in writes.
- * Sign-out removes them all, so nothing of one officer is left for the next.
+ * Every key of the signed-in officer (the sign-in, the profile loads, the
+ * sibling sign-in and the features). Sign-out removes them all, so nothing of
+ * one officer is left for the next.
  */
-export const SIGNED_IN_KEYS = [
-  'id',
-  'varsenDaftarinId',
-  'token',
-  'kanwil',
-  'varsen',
-  'tahunHaji',
-  'jenisTugas',
-  'ujianKanwil',
-  'kodeSoal',
-  'jwt',
-  'tokenTiramund',
-  'embarkasi',
-  'kloter',
-  'no_pendaftaran',
-  'status',
-  'jenisVarsen',
-  'jenisTugasLatest',
-  'posBus',
-  'kota',
-  'tahunHajiName',
-  'jenisPeserta',
-  'error_authentication',
-] as const;
+export const SIGNED_IN_KEYS = OFFICER_KEYS;
 
 function isRecord<K extends string>(result: { kind?: K } | SignInFailure, kind: K): boolean {
   return typeof result === 'object' && 'kind' in result && result.kind === kind;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
 import type { Fault } from '../../server/core';
-import { fakeConnectivity, setConnectivityPort } from '../platform/connectivity';
+import { setConnectivityPort } from '../platform/connectivity';
 import { obtainPreferences } from '../platform/preferences';
-import { recordingScreenSecurity, setScreenSecurityPort } from '../platform/screenSecurity';
+import { setScreenSecurityPort } from '../platform/screenSecurity';
+import { fakeConnectivity, recordingScreenSecurity } from '../test/platform';
 import { StoreRegistry } from '../stores/registry';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
@@ -32,7 +33,11 @@ async function openHome(account: Account, faults: Record<string, Fault> = {}) {
   return renderApp('/home', { registry });
 }
 
-const cards = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Keluar');
+const cards = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== 'Keluar');
 const paths = () => services().server.requests.map((r) => r.path);
 
 test('the load sequence: window flag, configuration, profile, sibling sign-in with the number just loaded, the rest', async () => {
@@ -132,9 +137,10 @@ test.each<[Account, string]>([
 });
 
 describe('result dialogs', () => {
-  const values = () => ['questions', 'answered', 'correct', 'wrong', 'duration', 'score'].map(
-    (v) => screen.getByTestId(`result-${v}`).props.children,
-  );
+  const values = () =>
+    ['questions', 'answered', 'correct', 'wrong', 'duration', 'score'].map(
+      (v) => screen.getByTestId(`result-${v}`).props.children,
+    );
 
   test('"Hasil" opened while the profile loads shows an empty box, then the loaded values; the cross closes it', async () => {
     await openHome('calon', { '/officer/quelmar/biodata/find': { kind: 'delay', ms: 300 } });

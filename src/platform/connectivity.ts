@@ -30,15 +30,3 @@ export function useConnectivity(): boolean | undefined {
   useEffect(() => subscribeConnectivity(setConnected), []);
   return connected;
 }
-
-/** A connectivity port driven by the test: `emit(false)` goes offline. */
-export function fakeConnectivity(): ConnectivityPort & { emit(connected: boolean): void } {
-  const listeners = new Set<ConnectivityListener>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    emit: (connected) => listeners.forEach((l) => l(connected)),
-  };
-}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { memoryBackend, obtainPreferences, platformBackend, setPreferenceBackend } from './preferences';
+import { memoryBackend } from '../test/platform';
+import { obtainPreferences, platformBackend, setPreferenceBackend } from './preferences';
 
 describe('the two write modes', () => {
   beforeEach(() => setPreferenceBackend(memoryBackend()));
@@ -12,18 +13,27 @@ describe('the two write modes', () => {
     ['setString', undefined, undefined],
   ] as const)('%s(%p) reads back %p', async (mode, value, expected) => {
     const prefs = await obtainPreferences();
-    prefs.setString('k', 'before');
-    if (mode === 'setText') prefs.setText('k', value);
-    else prefs.setString('k', value);
-    expect(prefs.getString('k')).toBe(expected);
+    prefs.setString('kota', 'before');
+    if (mode === 'setText') prefs.setText('kota', value);
+    else prefs.setString('kota', value);
+    expect(prefs.getString('kota')).toBe(expected);
   });
 
   test('an unstored key reads as absent, never as ""', async () => {
     const prefs = await obtainPreferences();
-    expect(prefs.getString('missing')).toBeUndefined();
-    expect(prefs.has('missing')).toBe(false);
-    prefs.setString('empty', '');
-    expect(prefs.has('empty')).toBe(true);
+    expect(prefs.getString('lokasi')).toBeUndefined();
+    expect(prefs.has('lokasi')).toBe(false);
+    prefs.setString('lokasi', '');
+    expect(prefs.has('lokasi')).toBe(true);
+  });
+
+  test('a failed load is not kept: the next call loads again', async () => {
+    const backend = memoryBackend({ status: '2' });
+    const loadAll = jest.spyOn(backend, 'loadAll').mockRejectedValueOnce(new Error('storage unavailable'));
+    setPreferenceBackend(backend);
+    await expect(obtainPreferences()).rejects.toThrow('storage unavailable');
+    expect((await obtainPreferences()).getString('status')).toBe('2');
+    expect(loadAll).toHaveBeenCalledTimes(2);
   });
 
   test('a write is visible at once; storing it completes in the background', async () => {
@@ -52,13 +62,14 @@ describe('the platform backend', () => {
 
   test('secrets go to the secure store only; the rest to key-value storage', async () => {
     const prefs = await obtainPreferences();
-    for (const key of ['token', 'jwt', 'tokenTiramund', 'status']) prefs.setString(key, `${key}-value`);
+    const keys = ['token', 'jwt', 'tokenTiramund', 'status'] as const;
+    for (const key of keys) prefs.setString(key, `${key}-value`);
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getAllKeys()).toEqual(['status']);
     expect(await SecureStore.getItemAsync('token')).toBe('token-value');
     setPreferenceBackend(platformBackend);
     const reloaded = await obtainPreferences();
-    expect(['token', 'jwt', 'tokenTiramund', 'status'].map((k) => reloaded.getString(k))).toEqual([
+    expect(keys.map((k) => reloaded.getString(k))).toEqual([
       'token-value',
       'jwt-value',
       'tokenTiramund-value',

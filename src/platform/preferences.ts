@@ -1,8 +1,6 @@
 import { keyValueStore } from './keyValueStore';
+import { isSecretKey, SECRET_KEYS, type PrefKey } from './prefKeys';
 import { secretStore } from './secrets';
-
-/** Keys whose values are secrets: they go to the secure store only. */
-export const SECRET_KEYS: readonly string[] = ['token', 'jwt', 'tokenTiramund'];
 
 /** Where the preferences are kept; the app uses the platform's stores. */
 export interface PreferenceBackend {
@@ -23,16 +21,16 @@ export class Preferences {
     private readonly backend: PreferenceBackend,
   ) {}
 
-  getString(key: string): string | undefined {
+  getString(key: PrefKey): string | undefined {
     return this.values.get(key);
   }
 
-  has(key: string): boolean {
+  has(key: PrefKey): boolean {
     return this.values.has(key);
   }
 
   /** Writes a text unchanged; an absent value removes the key. */
-  setString(key: string, value: string | null | undefined): void {
+  setString(key: PrefKey, value: string | null | undefined): void {
     if (value === undefined || value === null) {
       this.remove(key);
       return;
@@ -42,16 +40,16 @@ export class Preferences {
   }
 
   /** Writes the text of a value: a number in decimal, absent as "null". */
-  setText(key: string, value: string | number | boolean | null | undefined): void {
+  setText(key: PrefKey, value: string | number | boolean | null | undefined): void {
     this.setString(key, value === undefined || value === null ? 'null' : String(value));
   }
 
-  remove(key: string): void {
+  remove(key: PrefKey): void {
     this.values.delete(key);
     this.persist(this.backend.remove(key), key);
   }
 
-  private persist(done: Promise<void>, key: string): void {
+  private persist(done: Promise<void>, key: PrefKey): void {
     done.catch(() => console.error(`Storing the preference "${key}" failed.`));
   }
 }
@@ -65,28 +63,25 @@ export const platformBackend: PreferenceBackend = {
     for (const [key, value] of secrets) if (value !== null) plain[key] = value;
     return plain;
   },
-  set: (key, value) => (SECRET_KEYS.includes(key) ? secretStore.set(key, value) : keyValueStore.set(key, value)),
-  remove: (key) => (SECRET_KEYS.includes(key) ? secretStore.remove(key) : keyValueStore.remove(key)),
+  set: (key, value) => (isSecretKey(key) ? secretStore.set(key, value) : keyValueStore.set(key, value)),
+  remove: (key) => (isSecretKey(key) ? secretStore.remove(key) : keyValueStore.remove(key)),
 };
-
-/** An in-memory backend for tests; `stored` shows what reached "disk". */
-export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & { stored: Map<string, string> } {
-  const stored = new Map(Object.entries(initial));
-  return {
-    stored,
-    loadAll: async () => Object.fromEntries(stored),
-    set: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  };
-}
 
 let backend: PreferenceBackend = platformBackend;
 let instance: Promise<Preferences> | undefined;
 
-/** Obtains the preferences; the first call loads them from the backend. */
+/**
+ * Obtains the preferences; the first call loads them from the backend. A
+ * failed load is not kept: the next call tries again.
+ */
 export function obtainPreferences(): Promise<Preferences> {
-  instance ??= backend.loadAll().then((all) => new Preferences(new Map(Object.entries(all)), backend));
-  return instance;
+  if (instance) return instance;
+  const loading = backend.loadAll().then((all) => new Preferences(new Map(Object.entries(all)), backend));
+  instance = loading;
+  loading.catch(() => {
+    if (instance === loading) instance = undefined;
+  });
+  return loading;
 }
 
 /** Replaces the backend (tests) and forgets the loaded copy. */

@@ -30,15 +30,3 @@ export function setScreenSecurityPort(next: ScreenSecurityPort): ScreenSecurityP
   port = next;
   return previous;
 }
-
-/** A port that records every request, for tests; `failWith` makes each request fail. */
-export function recordingScreenSecurity(failWith?: Error): ScreenSecurityPort & { calls: boolean[] } {
-  const calls: boolean[] = [];
-  return {
-    calls,
-    async setSecure(secure) {
-      calls.push(secure);
-      if (failWith) throw failWith;
-    },
-  };
-}

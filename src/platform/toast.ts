@@ -32,9 +32,3 @@ export function setToastPort(next: ToastPort): ToastPort {
   port = next;
   return previous;
 }
-
-/** A toast port that records what was shown, for tests. */
-export function recordingToasts(): ToastPort & { shown: { message: string; position: ToastPosition }[] } {
-  const shown: { message: string; position: ToastPosition }[] = [];
-  return { shown, show: (message, position) => void shown.push({ message, position }) };
-}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
-import { memoryBackend, setPreferenceBackend } from '../platform/preferences';
+import { setPreferenceBackend } from '../platform/preferences';
+import { memoryBackend } from '../test/platform';
 import { StoreRegistry } from '../stores/registry';
 import { renderApp } from '../test/render';
 import { SPLASH_DELAY_MS } from './SplashScreen';

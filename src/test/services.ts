@@ -1,6 +1,7 @@
 import { startStandIn, type StandIn } from '../../server';
 import { loadConfig } from '../config/config';
-import { memoryBackend, setPreferenceBackend } from '../platform/preferences';
+import { setPreferenceBackend } from '../platform/preferences';
+import { memoryBackend } from './platform';
 
 export type TestServices = StandIn & {
   /** What reached the preference backend ("disk"). */

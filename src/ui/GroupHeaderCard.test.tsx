@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { memoryBackend, setPreferenceBackend } from '../platform/preferences';
+import { setPreferenceBackend } from '../platform/preferences';
+import { memoryBackend } from '../test/platform';
 import { GroupHeaderCard, groupHeaderText } from './GroupHeaderCard';
 
 test.each([

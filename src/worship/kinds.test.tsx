@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../navigation/routes';
-import type { recordingToasts } from '../platform/toast';
+import type { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { bodiesTo, field, freshGroup, valueOf as value } from './testSupport';

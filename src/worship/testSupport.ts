@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { groupData, SAMPLE_GROUP, type GroupData } from '../../server/data/group';
-import { recordingToasts, setToastPort } from '../platform/toast';
+import { setToastPort } from '../platform/toast';
+import { recordingToasts } from '../test/platform';
 import type { TestServices } from '../test/services';
 
 /**

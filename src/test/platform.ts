@@ -1,0 +1,47 @@
+import type { ConnectivityListener, ConnectivityPort } from '../platform/connectivity';
+import type { PreferenceBackend } from '../platform/preferences';
+import type { ScreenSecurityPort } from '../platform/screenSecurity';
+import type { ToastPort, ToastPosition } from '../platform/toast';
+
+/** An in-memory preference backend; `stored` shows what reached "disk". */
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): PreferenceBackend & { stored: Map<string, string> } {
+  const stored = new Map(Object.entries(initial));
+  return {
+    stored,
+    loadAll: async () => Object.fromEntries(stored),
+    set: async (key, value) => void stored.set(key, value),
+    remove: async (key) => void stored.delete(key),
+  };
+}
+
+/** A connectivity port driven by the test: `emit(false)` goes offline. */
+export function fakeConnectivity(): ConnectivityPort & { emit(connected: boolean): void } {
+  const listeners = new Set<ConnectivityListener>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: (connected) => listeners.forEach((l) => l(connected)),
+  };
+}
+
+/** A screen-security port that records every request; `failWith` makes each request fail. */
+export function recordingScreenSecurity(failWith?: Error): ScreenSecurityPort & { calls: boolean[] } {
+  const calls: boolean[] = [];
+  return {
+    calls,
+    async setSecure(secure) {
+      calls.push(secure);
+      if (failWith) throw failWith;
+    },
+  };
+}
+
+/** A toast port that records what was shown. */
+export function recordingToasts(): ToastPort & { shown: { message: string; position: ToastPosition }[] } {
+  const shown: { message: string; position: ToastPosition }[] = [];
+  return { shown, show: (message, position) => void shown.push({ message, position }) };
+}

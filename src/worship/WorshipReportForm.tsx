@@ -6,19 +6,24 @@ import { useStore } from '../stores/registry';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { SaveButton } from '../ui/SaveButton';
 import type { WorshipKind } from './kind';
 import { ReportFields } from './ReportFields';
-import { SaveButton } from './SaveButton';
 import type { ReportKind } from './storeActions';
 import { useWorshipForm } from './useWorshipForm';
 
 type Form = ReturnType<typeof useWorshipForm>;
 
-/** The form card; a progress indicator takes its place while the group report store is busy. */
+/**
+ * The form card; a progress indicator takes its place while the group report
+ * store is busy, and the failure with "Coba lagi" when the first read failed.
+ */
 const FormCard = observer(function FormCard({ kind, form }: { kind: WorshipKind; form: Form }) {
   const kloter = useStore(KloterStore);
   if (kloter.loading) return <Loading />;
+  if (form.loadFailed) return <LoadFailure onRetry={form.retry} />;
   return (
     <View style={styles.card}>
       <ReportFields

@@ -1,4 +1,5 @@
 import type { RouteName } from '../navigation/routes';
+import type { ButtonLook } from '../ui/SaveButton';
 
 /** The worship guidance menus, where a form returns after a save. */
 export type MenuRoute = '/lapbandara' | '/lapmadinah' | '/lapmakkah';
@@ -49,9 +50,6 @@ export type FormItem = CountField | TotalField | RemarkField | DividerItem;
 
 /** The fields that carry a value of the record (sent, in this order, after the id). */
 export type ValueField = CountField | RemarkField;
-
-/** "elevated" on "#00630e"; "raised" on the standard green. */
-export type ButtonLook = 'elevated' | 'raised';
 
 /** Everything that makes one kind of worship report form. */
 export interface WorshipKind<Read extends string = string, Submit extends string = string> {

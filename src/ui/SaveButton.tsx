@@ -1,21 +1,38 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Colors } from '../ui/colors';
-import { HexColor } from '../ui/HexColor';
-import type { ButtonLook } from './kind';
+import { Colors } from './colors';
+import { HexColor } from './HexColor';
 
 const STANDARD_GREEN = HexColor('#4CAF50');
+
+/**
+ * "elevated": the rounded elevated button on "#00630e"; "raised": the raised
+ * button on the standard green; "raisedSaveGreen": the raised button on "#00630e".
+ */
+export type ButtonLook = 'elevated' | 'raised' | 'raisedSaveGreen';
 
 const LOOKS: Record<ButtonLook, ViewStyle> = {
   elevated: { backgroundColor: Colors.saveGreen, borderRadius: 20, elevation: 1 },
   raised: { backgroundColor: STANDARD_GREEN, borderRadius: 4, elevation: 2 },
+  raisedSaveGreen: { backgroundColor: Colors.saveGreen, borderRadius: 4, elevation: 2 },
 };
 
 /** "Simpan" with the save icon, as wide as the screen divided by 1.2, centred. */
-export function SaveButton({ look, onPress, disabled }: { look: ButtonLook; onPress: () => void; disabled: boolean }) {
+export function SaveButton({
+  look,
+  onPress,
+  disabled,
+  margin = 8,
+}: {
+  look: ButtonLook;
+  onPress: () => void;
+  disabled: boolean;
+  /** Space around the button (above and below it; on every side when it is given). */
+  margin?: number;
+}) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.centre}>
+    <View style={[styles.centre, { marginVertical: margin }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Simpan"
@@ -32,7 +49,7 @@ export function SaveButton({ look, onPress, disabled }: { look: ButtonLook; onPr
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 8 },
+  centre: { alignItems: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from './colors';
+import { TextButton } from './TextButton';
+
+export const LOAD_FAILED_MESSAGE = 'Gagal memuat data!';
+
+/** Stands in for a form whose first read failed: the failure and "Coba lagi". */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.text}>{LOAD_FAILED_MESSAGE}</Text>
+      <TextButton label="Coba lagi" color={Colors.saveGreen} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 20, gap: 8 },
+  text: { color: Colors.red, fontSize: 16, textAlign: 'center' },
+});

@@ -3,6 +3,7 @@ import { accountEndpoints } from './officer/account';
 import { homeEndpoints } from './officer/home';
 import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
 import { kloterEndpoints } from './sibling/kloter';
+import { publicEndpoints } from './sibling/public';
 import { siblingLoginEndpoints } from './sibling/login';
 import { envTextFor } from './settings';
 import { StandInState } from './state';
@@ -14,6 +15,7 @@ const endpointGroups = [
   homeEndpoints,
   kloterEndpoints,
   specialNeedsEndpoints,
+  publicEndpoints,
 ];
 
 export interface StandIn {

@@ -19,7 +19,7 @@ export const settings = {
   externalQueryKey: required('EXTERNAL_QUERY_KEY'),
   queryIdGroupPilgrims: required('QUERY_ID_GROUP_PILGRIMS'),
   queryIdPilgrimLookup: required('QUERY_ID_PILGRIM_LOOKUP'),
-  queryIdPilgrimDocument: required('QUERY_ID_PILGRIM_DOCUMENT'),
+  queryIdDepartureSchedule: required('QUERY_ID_DEPARTURE_SCHEDULE'),
 };
 
 /** The demo configuration text with both services at `origin`. */

@@ -1,4 +1,5 @@
 // Sample officers. Passwords and numbers are made up for the demo.
+import { LARGE_GROUP } from './publicLookups';
 
 export interface OfficerAccount {
   kind: 'officer';
@@ -122,6 +123,11 @@ export const officers: OfficerAccount[] = [
     varsen: 105, fullname: 'Hasan Basri', status: 'STP-6.1', jenisVarsen: 1, jenisTugas: 8,
     jenisTugasLatest: 'PIHK', noPendaftaran: 'REG-0105',
   }),
+  // The officer of the large group (450 pilgrims).
+  officer('rombongan', 'rombongan123', {
+    varsen: 106, fullname: 'Rahmat Hidayat', status: 'STP-6.1', jenisVarsen: 1, jenisTugas: 8,
+    jenisTugasLatest: 'PIHK', noPendaftaran: 'REG-0106',
+  }),
 ];
 
 export const partners: PartnerAccount[] = [
@@ -167,6 +173,7 @@ export const partners: PartnerAccount[] = [
 export const siblingAccounts: SiblingAccount[] = officers.map((o) => {
   const noPendaftaran = String(o.biodata.no_pendaftaran);
   const hasGroup = o.username !== 'katering';
+  const group = o.username === 'rombongan' ? LARGE_GROUP : { embarkasi: 'JKG', kloter: 'JKG-07' };
   return {
     no_pendaftaran: noPendaftaran,
     row: {
@@ -175,8 +182,8 @@ export const siblingAccounts: SiblingAccount[] = officers.map((o) => {
       user_kategori: 2,
       kategori: 'Petugas',
       tahun_h: '1448',
-      embarkasi: hasGroup ? 'JKG' : '',
-      kloter: hasGroup ? 'JKG-07' : '',
+      embarkasi: hasGroup ? group.embarkasi : '',
+      kloter: hasGroup ? group.kloter : '',
       jml_jamaah: 360,
       jml_varsen: 5,
       no_validasi: `V-${noPendaftaran}`,

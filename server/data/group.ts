@@ -2,6 +2,8 @@
 // embarkation "JKG", group "JKG-07"): its reports, reporting points, cases,
 // pilgrims and their special needs. Every name and number is made up.
 
+import { startingPilgrims } from './publicLookups';
+
 export const SAMPLE_GROUP = { embarkasi: 'JKG', kloter: 'JKG-07' } as const;
 
 /** The group number that the case answers carry: "JKG-07" is 7. */
@@ -192,7 +194,9 @@ export function groupData(state: { tables: Map<string, unknown> }, embarkasi: st
   let data = groups.get(key);
   if (!data) {
     const sample = embarkasi === SAMPLE_GROUP.embarkasi && kloter === SAMPLE_GROUP.kloter;
-    data = sample ? sampleGroupData() : { reports: {}, cases: [], pilgrims: [], specialNeeds: {} };
+    data = sample
+      ? sampleGroupData()
+      : { reports: {}, cases: [], pilgrims: startingPilgrims(embarkasi, kloter), specialNeeds: {} };
     groups.set(key, data);
   }
   return data;

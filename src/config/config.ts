@@ -10,7 +10,7 @@ export const ConfigKey = {
   externalQueryKey: 'EXTERNAL_QUERY_KEY',
   queryIdGroupPilgrims: 'QUERY_ID_GROUP_PILGRIMS',
   queryIdPilgrimLookup: 'QUERY_ID_PILGRIM_LOOKUP',
-  queryIdPilgrimDocument: 'QUERY_ID_PILGRIM_DOCUMENT',
+  queryIdDepartureSchedule: 'QUERY_ID_DEPARTURE_SCHEDULE',
   webHost: 'WEB_HOST',
 } as const;
 

@@ -5,6 +5,7 @@ import type { RecordDef } from '../lib/json';
 import { OFFICER_KEYS } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
+import { currentSession, endSession } from '../stores/session';
 import { Biodata, BiodataDoravel, type User, type UserDoravel, type UserTiramund } from './records';
 import { NO_ANSWER, UserRepository, type SignInFailure } from './UserRepository';
 
@@ -154,9 +155,10 @@ export class UserStore {
   /** Background sign-in to the sibling service; never fails. */
   async loginTiramund(): Promise<UserTiramund | undefined> {
     this.loading = true;
+    const session = currentSession();
     try {
-      const prefs = await obtainPreferences();
-      const result = await this.repository.loginTiramund(prefs.getString('no_pendaftaran'));
+      const prefs = await session.guard(obtainPreferences());
+      const result = await session.guard(this.repository.loginTiramund(prefs.getString('no_pendaftaran')));
       if (!isRecord(result, 'UserTiramund')) throw new Error('The sibling sign-in failed');
       const account = result as UserTiramund;
       runInAction(() => (this.dataTiramund = account));
@@ -173,8 +175,12 @@ export class UserStore {
     }
   }
 
-  /** Signs out: removes the officer's keys and forgets the officer. */
+  /**
+   * Signs out: ends the session at once (loads still running write nothing
+   * more), removes the officer's keys and forgets the officer.
+   */
   async logout(): Promise<true | undefined> {
+    endSession();
     try {
       const prefs = await obtainPreferences();
       for (const key of SIGNED_IN_KEYS) prefs.remove(key);
@@ -227,9 +233,10 @@ export class UserStore {
     persist: (record: Profiles[K], prefs: Preferences) => void;
   }): Promise<Profiles[K] | undefined> {
     this.loading = true;
+    const session = currentSession();
     try {
-      const prefs = await obtainPreferences();
-      const record = await steps.load(prefs);
+      const prefs = await session.guard(obtainPreferences());
+      const record = await session.guard(steps.load(prefs));
       runInAction(() => ((this as Record<K, unknown>)[steps.field] = record ?? undefined));
       if (!record) return undefined;
       runInAction(() => {

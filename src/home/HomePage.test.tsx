@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
+import { TestStore } from '../exam/TestStore';
 import type { Fault } from '../../server/core';
 import { setConnectivityPort } from '../platform/connectivity';
 import { obtainPreferences } from '../platform/preferences';
@@ -136,12 +138,12 @@ test.each<[Account, string]>([
   expect(services().server.requestsTo('/cek_token')).toHaveLength(0);
 });
 
-describe('result dialogs', () => {
-  const values = () =>
-    ['questions', 'answered', 'correct', 'wrong', 'duration', 'score'].map(
-      (v) => screen.getByTestId(`result-${v}`).props.children,
-    );
+const values = () =>
+  ['questions', 'answered', 'correct', 'wrong', 'duration', 'score'].map(
+    (v) => screen.getByTestId(`result-${v}`).props.children,
+  );
 
+describe('result dialogs', () => {
   test('"Hasil" opened while the profile loads shows an empty box, then the loaded values; the cross closes it', async () => {
     await openHome('calon', { '/officer/quelmar/biodata/find': { kind: 'delay', ms: 300 } });
     fireEvent.press(await screen.findByLabelText('Hasil'));
@@ -200,4 +202,44 @@ test('sign-out asks first; "OK" leaves "/login" as the only route', async () => 
   fireEvent.press(screen.getByLabelText('OK'));
   await waitFor(() => expect(stack()).toEqual(['/login']));
   await waitFor(async () => expect((await obtainPreferences()).has('token')).toBe(false));
+});
+
+describe('sign-out', () => {
+  async function signOut(stack: () => string[]) {
+    fireEvent.press(await screen.findByLabelText('Keluar'));
+    fireEvent.press(await screen.findByLabelText('OK'));
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+  }
+
+  test('during the home load: the rest of the load writes nothing and sends nothing', async () => {
+    const { registry, stack } = await openHome('demo', { '/officer/quelmar/biodata/find': { kind: 'delay', ms: 300 } });
+    const user = registry.get(UserStore);
+    await waitFor(() => expect(services().server.requestsTo('/biodata/find')).toHaveLength(1));
+    await signOut(stack);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    const prefs = await obtainPreferences();
+    const written = (['no_pendaftaran', 'tokenTiramund', 'embarkasi', 'kloter', 'jenisTugas'] as const).filter((key) =>
+      prefs.has(key),
+    );
+    expect(written).toEqual([]);
+    expect([user.biodata, user.dataTiramund]).toEqual([undefined, undefined]);
+    for (const later of ['/varsen/login', '/biodata_doravel', '/get_peserta_test']) {
+      expect(services().server.requestsTo(later)).toHaveLength(0);
+    }
+  });
+
+  test("the next officer never sees the previous officer's records while their own load", async () => {
+    const { registry, stack, navigation } = await openHome('peserta');
+    await waitFor(() => expect(registry.get(TestStore).dataPesertaTest).toBeDefined());
+    await signOut(stack);
+
+    await registry.get(UserStore).loginDoravel('DRV-0001', '081311112222');
+    services().server.fault('/officer/quelmar/bimtek/get_peserta_test', { kind: 'delay', ms: 300 });
+    act(() => navigation.dispatch(StackActions.replace('/home')));
+    fireEvent.press(await screen.findByLabelText('Hasil Test'));
+    await waitFor(() => expect(values()).toEqual(['0', '0', '0', '0', '0', '0']));
+    await waitFor(() => expect(services().server.requestsTo('/get_peserta_test')).toHaveLength(2));
+    expect(values()).toEqual(['0', '0', '0', '0', '0', '0']);
+  });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { UserStore } from '../account/UserStore';
 import { useNav } from '../navigation/useNav';
 import { useConnectivity } from '../platform/connectivity';
-import { useStore } from '../stores/registry';
+import { useRegistry, useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
 import { CustomDialogChoice } from '../ui/dialogs/CustomDialog';
 import { useDialogs } from '../ui/dialogs/DialogHost';
@@ -25,6 +25,7 @@ export const HomePage = observer(function HomePage() {
   const connected = useConnectivity();
   const { width, height } = useWindowDimensions();
   const user = useStore(UserStore);
+  const registry = useRegistry();
   const nav = useNav();
   const dialogs = useDialogs();
 
@@ -37,7 +38,9 @@ export const HomePage = observer(function HomePage() {
         onCancel={dialog.close}
         onConfirm={() => {
           dialog.close();
+          // The session ends at once; the next officer gets fresh stores.
           void user.logout();
+          registry.renew();
           nav.pushAndRemoveUntil('/login', '/login');
         }}
       />
@@ -46,7 +49,9 @@ export const HomePage = observer(function HomePage() {
   const cardContext: CardContext = {
     nav,
     openResult: (name) =>
-      dialogs.open((dialog) => (name === 'HasilUjian' ? <HasilUjian onClose={dialog.close} /> : <HasilTest onClose={dialog.close} />)),
+      dialogs.open((dialog) =>
+        name === 'HasilUjian' ? <HasilUjian onClose={dialog.close} /> : <HasilTest onClose={dialog.close} />,
+      ),
   };
 
   return (
@@ -58,7 +63,12 @@ export const HomePage = observer(function HomePage() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.accountBox, { width: width - 60, marginTop: height / 4.5 }]}>
           {inputs.isDaftarin ? <UserDetailDoravel /> : <UserDetail />}
-          <Pressable accessibilityRole="button" accessibilityLabel="Keluar" onPress={validasiLogout} style={styles.signOut}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Keluar"
+            onPress={validasiLogout}
+            style={styles.signOut}
+          >
             <Ionicons name="exit-outline" size={24} color={Colors.red} />
           </Pressable>
         </View>

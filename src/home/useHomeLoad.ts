@@ -7,6 +7,7 @@ import { debugLog } from '../lib/debug';
 import { obtainPreferences } from '../platform/preferences';
 import { setScreenSecure } from '../platform/screenSecurity';
 import { useStore } from '../stores/registry';
+import { currentSession } from '../stores/session';
 import { INITIAL_MENU_INPUTS, type MenuInputs } from './menu';
 
 interface HomeStores {
@@ -37,19 +38,24 @@ function setEmbKloter(account: UserTiramund | undefined, update: (change: Partia
 /**
  * The home screen's load sequence. The order carries data: the profile load
  * writes "no_pendaftaran", "jenisTugas" and "jenisTugasLatest", which the
- * sibling sign-in and the menu inputs then read.
+ * sibling sign-in and the menu inputs then read. The sequence belongs to the
+ * session it started under: once that has ended (sign-out) it sends and
+ * writes nothing more.
  */
 export async function runHomeLoad(stores: HomeStores, update: (change: Partial<MenuInputs>) => void): Promise<void> {
+  const session = currentSession();
+  const guarded = (change: Partial<MenuInputs>) => session.active && update(change);
   try {
     await setScreenSecure(false);
   } catch (error) {
     // A cosmetic platform call must not keep the officer from profile and menu.
     debugLog('clearing the screen-security flag failed:', failure(error));
   }
+  if (!session.active) return;
   void stores.ujian.getConfiguration();
   try {
-    await stores.user.getBiodata();
-    setEmbKloter(await stores.user.loginTiramund(), update);
+    await session.guard(stores.user.getBiodata());
+    setEmbKloter(await session.guard(stores.user.loginTiramund()), guarded);
   } catch (error) {
     debugLog('home load:', failure(error));
     return;
@@ -57,7 +63,7 @@ export async function runHomeLoad(stores: HomeStores, update: (change: Partial<M
   void stores.user.getBiodataDoravel();
   void stores.test.getPesertaTest();
   void stores.test.getConfiguration();
-  getStatusPendaftaran().then(update, (error) => debugLog('reading the menu inputs failed:', failure(error)));
+  getStatusPendaftaran().then(guarded, (error) => debugLog('reading the menu inputs failed:', failure(error)));
 }
 
 /**

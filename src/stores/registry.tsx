@@ -1,10 +1,16 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { endSession } from './session';
 
+/**
+ * A store class. Its constructor must be cheap and free of side effects: the
+ * registry creates stores lazily and creates every one anew after sign-out.
+ */
 type StoreClass<T> = new () => T;
 
 /**
- * Holds one instance of each store, created the first time it is looked up
- * and kept for the life of the app (across sign-out and sign-in).
+ * Holds one instance of each store, created the first time it is looked up.
+ * Sign-out renews the registry: every store is dropped, so the next officer
+ * starts from fresh stores, whatever stores the app has.
  */
 export class StoreRegistry {
   private readonly instances = new Map<StoreClass<unknown>, unknown>();
@@ -22,6 +28,12 @@ export class StoreRegistry {
   has(type: StoreClass<unknown>): boolean {
     return this.instances.has(type);
   }
+
+  /** Sign-out: ends the session (its loads stop) and drops every store. */
+  renew(): void {
+    endSession();
+    this.instances.clear();
+  }
 }
 
 const RegistryContext = createContext<StoreRegistry | null>(null);
@@ -30,9 +42,19 @@ export function StoreProvider({ registry, children }: { registry: StoreRegistry;
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-/** Looks a store up by its type from anywhere below the root. */
-export function useStore<T>(type: StoreClass<T>): T {
+export function useRegistry(): StoreRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useStore needs a StoreProvider above it');
-  return registry.get(type);
+  return registry;
+}
+
+/**
+ * Looks a store up by its type from anywhere below the root. A mounted view
+ * keeps the instance it first got, so a screen that is still closing after
+ * sign-out never picks up (and starts loads in) the next officer's stores.
+ */
+export function useStore<T>(type: StoreClass<T>): T {
+  const registry = useRegistry();
+  const [store] = useState(() => registry.get(type));
+  return store;
 }

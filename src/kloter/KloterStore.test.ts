@@ -107,7 +107,7 @@ describe('the loading flag', () => {
       '/mobile/crud_laporan_keberangkatan',
       ok({ data: [] }),
       (s: KloterStore) => s.getDataKeberangkatan(),
-      true,
+      false,
     ],
   ])(
     '%s: true while it waits, then as the table says until the delayed reset',
@@ -234,13 +234,16 @@ describe('value actions', () => {
     prefs.setString('lokasi', '41');
     expect((await store.getDataKeberangkatan())?.map((r) => r.id)).toEqual(['berangkat-1']);
     expect(services().server.requestsTo('/crud_laporan_keberangkatan').at(-1)!.json).toMatchObject({ lokasi: '41' });
+    // A stage without a report is an empty list, as on the arrival side; only a failure is null.
     prefs.setString('lokasi', '43');
+    await expect(store.getDataKeberangkatan()).resolves.toEqual([]);
+    services().server.fault('/sibling/mobile/crud_laporan_keberangkatan', { kind: 'drop' });
     await expect(store.getDataKeberangkatan()).resolves.toBeNull();
     prefs.setString('lokasi', '53');
     await expect(store.getDataKedatangan()).resolves.toEqual([]);
   });
 
-  test('a filed case, and a special-needs save that yields nothing but leaves its message', async () => {
+  test('a filed case, and a special-needs save that yields whether it was accepted and leaves its message', async () => {
     await new UserStore().login('demo', 'demo123');
     await signInSibling();
     const store = new KloterStore();
@@ -250,9 +253,11 @@ describe('value actions', () => {
     await store.getTahapKasus();
     expect(store.dataTahapKasus.find((p) => p.detailId === 61)).toMatchObject({ jumlahLaporan: 1, open: 1 });
 
-    await expect(store.setTPHIJemaah('0100700101', false, true, true)).resolves.toBeNull();
+    await expect(store.setTPHIJemaah('0100700101', false, true, true)).resolves.toBe(true);
     expect(services().server.requestsTo('/set_tphi_jamaah')[0].json).toMatchObject({ no_pendaftaran: 'REG-0101' });
     expect((await obtainPreferences()).getString(TPHI_MESSAGE_KEY)).toBe('Data kebutuhan khusus berhasil disimpan');
+    await expect(store.setTPHIJemaah('9999', false, true, true)).resolves.toBe(false);
+    expect((await obtainPreferences()).getString(TPHI_MESSAGE_KEY)).toBe('Jemaah tidak ditemukan');
   });
 });
 

@@ -89,10 +89,7 @@ export class KloterStore {
     const kind = GROUP_REPORT_KINDS[name];
     if (!kind.byLokasi) return this.value(() => this.service.readReport(name));
     const prefs = await obtainPreferences();
-    return this.value(
-      () => this.service.readReport(name, prefs.getString('lokasi')),
-      kind.noRowsIsFailure ? firstRowRequired : undefined,
-    );
+    return this.value(() => this.service.readReport(name, prefs.getString('lokasi')));
   }
 
   getTahapKeberangkatan(): Promise<null> {
@@ -153,20 +150,21 @@ export class KloterStore {
   }
 
   /**
-   * Saves one pilgrim's special-needs flags. Yields nothing: the outcome, the
-   * server's message or a fixed failure text, is left in "error_submit_tphi".
+   * Saves one pilgrim's special-needs flags; yields whether the server
+   * accepted the save. The server's message, or a fixed failure text, is left
+   * in "error_submit_tphi".
    */
   async setTPHIJemaah(
     noPorsi: string | null | undefined,
     isMakananKhusus: boolean,
     isKursiRoda: boolean,
     isKursiRodaUmrah: boolean,
-  ): Promise<null> {
+  ): Promise<boolean> {
     const prefs = await obtainPreferences();
-    await this.value(() =>
+    const accepted = await this.value(() =>
       this.service.setTPHIJemaah(prefs.getString('no_pendaftaran'), noPorsi, isMakananKhusus, isKursiRoda, isKursiRodaUmrah),
     );
-    return null;
+    return accepted === true;
   }
 
   toString(): string {
@@ -185,13 +183,12 @@ export class KloterStore {
 
   /**
    * The value pattern: `loading` while the service works, then its result;
-   * any failure (`check` may reject the result) gives null.
+   * any failure gives null.
    */
-  private async value<T>(call: () => Promise<T | null>, check?: (result: T | null) => void): Promise<T | null> {
+  private async value<T>(call: () => Promise<T | null>): Promise<T | null> {
     try {
       this.setLoading(true);
       const result = await call();
-      check?.(result);
       this.setLoading(false);
       return result;
     } catch (error) {
@@ -239,10 +236,4 @@ export class KloterStore {
     }
     return null;
   }
-}
-
-/** The departure read: a stage without rows counts as a failure. */
-function firstRowRequired(rows: readonly { id?: string }[] | null): void {
-  if (!rows || rows.length === 0) throw new Error('The stage has no departure rows');
-  debugLog('id keberangkatan: ', rows[0].id);
 }

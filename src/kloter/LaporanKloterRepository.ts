@@ -198,7 +198,8 @@ export class LaporanKloterRepository {
   /**
    * Saves one pilgrim's special-needs flags. The outcome is left in
    * "error_submit_tphi": the server's message, or SAVE_FAILED when a failed
-   * save brought none. Completes with the message of an accepted save.
+   * save brought none. Completes with whether the server accepted the save;
+   * an accepted answer that cannot be read fails.
    */
   async setTPHIJemaah(
     noPendaftaran: string | null | undefined,
@@ -206,7 +207,7 @@ export class LaporanKloterRepository {
     isMakananKhusus: boolean,
     isKursiRoda: boolean,
     isKursiRodaUmrah: boolean,
-  ): Promise<string | null> {
+  ): Promise<boolean> {
     const prefs = await obtainPreferences();
     const body = {
       no_pendaftaran: noPendaftaran ?? null, no_porsi: noPorsi ?? null, is_makanan_khusus: isMakananKhusus,
@@ -217,7 +218,7 @@ export class LaporanKloterRepository {
       const failed = serverMessage(answer.response);
       debugLog('e1 : ', failed ?? 'no message');
       prefs.setString(TPHI_MESSAGE_KEY, failed ?? SAVE_FAILED);
-      return null;
+      return false;
     }
     let message: Json | undefined;
     try {
@@ -231,7 +232,7 @@ export class LaporanKloterRepository {
       throw error;
     }
     prefs.setString(TPHI_MESSAGE_KEY, message);
-    return message ?? null;
+    return true;
   }
 
   private async summary<R>(path: string, record: KloterRecord<R>): Promise<R[] | null> {

@@ -18,8 +18,6 @@ export interface GroupReportKind<R = unknown> {
   readonly storeSubmit: string;
   /** Reads of one reporting point: the read takes it and sends it as "lokasi". */
   readonly byLokasi: boolean;
-  /** A read that gives no row counts as a failure at the store. */
-  readonly noRowsIsFailure: boolean;
 }
 
 function kind<
@@ -39,14 +37,12 @@ function kind<
   storeRead?: StoreRead;
   storeSubmit?: StoreSubmit;
   byLokasi?: ByLokasi;
-  noRowsIsFailure?: boolean;
 }) {
   return {
     ...entry,
     storeRead: (entry.storeRead ?? entry.read) as StoreRead,
     storeSubmit: (entry.storeSubmit ?? entry.write) as StoreSubmit,
     byLokasi: (entry.byLokasi ?? false) as ByLokasi,
-    noRowsIsFailure: entry.noRowsIsFailure ?? false,
   };
 }
 
@@ -111,7 +107,7 @@ export const GROUP_REPORT_KINDS = {
   keberangkatan: kind({
     path: '/mobile/crud_laporan_keberangkatan', keys: STAGE_KEYS, record: LapKeberangkatan,
     read: 'getKeberangkatanByLokasi', write: 'crudKeberangkatan', storeRead: 'getDataKeberangkatan',
-    storeSubmit: 'submitKeberangkatan', byLokasi: true, noRowsIsFailure: true,
+    storeSubmit: 'submitKeberangkatan', byLokasi: true,
   }),
   kedatangan: kind({
     path: '/mobile/crud_laporan_kedatangan', keys: STAGE_KEYS, record: LapKeberangkatan,

@@ -51,9 +51,8 @@ describe('the special-needs list', () => {
 
 describe('saving the special needs', () => {
   test('sends the flags as booleans, leaves the message, and a later read returns them', async () => {
-    const message = await repository().setTPHIJemaah('REG-0101', PILGRIM, true, false, true);
-    expect(message).toBe('Data kebutuhan khusus berhasil disimpan');
-    expect(await storedMessage()).toBe(message);
+    await expect(repository().setTPHIJemaah('REG-0101', PILGRIM, true, false, true)).resolves.toBe(true);
+    expect(await storedMessage()).toBe('Data kebutuhan khusus berhasil disimpan');
     expect(services().server.requestsTo('/set_tphi_jamaah')[0].body).toBe(
       `{"no_pendaftaran":"REG-0101","no_porsi":"${PILGRIM}","is_makanan_khusus":true,"is_kursi_roda":false,"is_kursi_roda_umrah":true}`,
     );
@@ -66,7 +65,7 @@ describe('saving the special needs', () => {
   });
 
   test("a refused save leaves the server's message", async () => {
-    await expect(repository().setTPHIJemaah('REG-0101', '9999', true, true, true)).resolves.toBeNull();
+    await expect(repository().setTPHIJemaah('REG-0101', '9999', true, true, true)).resolves.toBe(false);
     expect(await storedMessage()).toBe('Jemaah tidak ditemukan');
   });
 
@@ -78,14 +77,14 @@ describe('saving the special needs', () => {
   ] as const)('%s leaves the fixed failure text', async (_name, fault) => {
     await repository().setTPHIJemaah('REG-0101', PILGRIM, true, false, false);
     services().server.fault(SAVE_PATH, fault);
-    await expect(repository().setTPHIJemaah('REG-0101', PILGRIM, false, false, false)).resolves.toBeNull();
+    await expect(repository().setTPHIJemaah('REG-0101', PILGRIM, false, false, false)).resolves.toBe(false);
     expect(await storedMessage()).toBe(SAVE_FAILED);
   });
 
   test('an accepted save without a message removes the key', async () => {
     (await obtainPreferences()).setString(TPHI_MESSAGE_KEY, 'earlier');
     services().server.override('POST', SAVE_PATH, () => ok({ status: true }));
-    await expect(repository().setTPHIJemaah('REG-0101', PILGRIM, false, false, false)).resolves.toBeNull();
+    await expect(repository().setTPHIJemaah('REG-0101', PILGRIM, false, false, false)).resolves.toBe(true);
     expect(await storedMessage()).toBeUndefined();
   });
 

@@ -27,6 +27,8 @@ QUELMAR demo is running at ${origin}
 Demo sign-in (officer account):   demo / demo123      (group officer, status STP-6.1)
                                   peserta / peserta123 (trainee, status STP-3)
                                   calon / calon123     (applicant)
+                                  akap / akap123       (intercity bus officer, "Trans AKAP")
+                                  shalawat / shalawat123 (shuttle bus post officer, "Trans Shalawat")
                                   rombongan / rombongan123 (group officer of a 450-pilgrim group)
 Partner-ministry health officer:  No Registrasi DRV-0001, No Ponsel 081311112222
 

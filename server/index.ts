@@ -2,9 +2,11 @@ import { ok, StandInServer, type Fault } from './core';
 import { accountEndpoints } from './officer/account';
 import { homeEndpoints } from './officer/home';
 import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
+import { shuttleBusEndpoints } from './officer/bus';
 import { kloterEndpoints } from './sibling/kloter';
 import { publicEndpoints } from './sibling/public';
 import { siblingLoginEndpoints } from './sibling/login';
+import { transportEndpoints } from './sibling/transport';
 import { envTextFor } from './settings';
 import { StandInState } from './state';
 
@@ -16,6 +18,8 @@ const endpointGroups = [
   kloterEndpoints,
   specialNeedsEndpoints,
   publicEndpoints,
+  transportEndpoints,
+  shuttleBusEndpoints,
 ];
 
 export interface StandIn {

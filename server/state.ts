@@ -51,6 +51,12 @@ export class StandInState {
     return bearer ? this.sessions.get(bearer[1]) : undefined;
   }
 
+  /** The account whose session holds this officer's key ("jwt"); the empty key is nobody's. */
+  officerByKey(jwt: string): Account | undefined {
+    if (jwt === '') return undefined;
+    return [...this.sessions.values()].find((s) => s.jwt === jwt)?.account;
+  }
+
   /** The signed-in officer of an officers' service request, or the refusal. */
   requireOfficer(req: RecordedRequest): Session | Reply {
     const session = this.session(req);

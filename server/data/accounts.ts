@@ -115,6 +115,15 @@ export const officers: OfficerAccount[] = [
     varsen: 103, fullname: 'Budi Santoso', status: 'STP-1', jenisVarsen: 1, jenisTugas: 7,
     jenisTugasLatest: '', noPendaftaran: 'REG-0103',
   }),
+  // Transport officers without a group: an intercity bus officer and a shuttle bus post officer.
+  officer('akap', 'akap123', {
+    varsen: 107, fullname: 'Yusuf Maulana', status: 'STP-6.1', jenisVarsen: 3, jenisTugas: 7,
+    jenisTugasLatest: 'TRANS', noPendaftaran: 'REG-0107',
+  }),
+  officer('shalawat', 'shalawat123', {
+    varsen: 108, fullname: 'Nur Halimah', status: 'STP-6.1', jenisVarsen: 4, jenisTugas: 7,
+    jenisTugasLatest: 'TRANS', noPendaftaran: 'REG-0108', posBus: 7,
+  }),
   officer('katering', 'katering123', {
     varsen: 104, fullname: 'Dewi Lestari', status: 'STP-6.1', jenisVarsen: 2, jenisTugas: 7,
     jenisTugasLatest: 'KONS', noPendaftaran: 'REG-0104',
@@ -172,7 +181,7 @@ export const partners: PartnerAccount[] = [
 /** The sibling service's accounts: the demo officers' current groups. */
 export const siblingAccounts: SiblingAccount[] = officers.map((o) => {
   const noPendaftaran = String(o.biodata.no_pendaftaran);
-  const hasGroup = o.username !== 'katering';
+  const hasGroup = !['katering', 'akap', 'shalawat'].includes(o.username);
   const group = o.username === 'rombongan' ? LARGE_GROUP : { embarkasi: 'JKG', kloter: 'JKG-07' };
   return {
     no_pendaftaran: noPendaftaran,

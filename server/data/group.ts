@@ -114,6 +114,13 @@ export interface GroupData {
   specialNeeds: Record<string, SpecialNeeds>;
 }
 
+/** The sample pilgrims' needs that differ from none, by position. */
+const SAMPLE_NEEDS: Record<number, SpecialNeeds> = {
+  1: { is_makanan_khusus: true, is_kursi_roda: false, is_kursi_roda_umrah: false },
+  3: { is_makanan_khusus: false, is_kursi_roda: false, is_kursi_roda_umrah: true },
+  4: { is_makanan_khusus: true, is_kursi_roda: true, is_kursi_roda_umrah: false },
+};
+
 /** A fresh copy of the sample group's data. The ihram report is not filed yet. */
 export function sampleGroupData(): GroupData {
   const none: SpecialNeeds = { is_makanan_khusus: false, is_kursi_roda: false, is_kursi_roda_umrah: false };
@@ -167,13 +174,26 @@ export function sampleGroupData(): GroupData {
           { status_masalah: 60, eskalasi: 'Koper ditemukan dan dikembalikan', created_date: '2027-05-09T18:30:00' },
         ],
       },
+      {
+        id: 'kasus-3',
+        no_tiket: 'TKT-JKG07-0003',
+        titik_pelaporan: 64,
+        jenis_masalah: 1102,
+        status_masalah: 58,
+        keterangan: 'Jemaah terpisah dari rombongan di Mina',
+        waktu: '2027-06-02 14:05:00',
+        history: [
+          { status_masalah: 57, eskalasi: 'Laporan kasus dibuat', created_date: '2027-06-02 14:10:00' },
+          { status_masalah: 58, eskalasi: 'Dicari bersama petugas sektor', created_date: '2027-06-03T02:05:00' },
+        ],
+      },
     ],
     pilgrims: groupPilgrims.map((p) => ({ ...p })),
+    // Differing needs; the seventh pilgrim has none recorded yet (the flags are absent).
     specialNeeds: Object.fromEntries(
-      groupPilgrims.map((p, i) => [
-        p.no_porsi,
-        i === 4 ? { is_makanan_khusus: true, is_kursi_roda: true, is_kursi_roda_umrah: false } : { ...none },
-      ]),
+      groupPilgrims
+        .map((p, i): [string, SpecialNeeds] => [p.no_porsi, SAMPLE_NEEDS[i] ?? { ...none }])
+        .filter((_, i) => i !== 6),
     ),
   };
 }

@@ -10,3 +10,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void store.delete(key),
   };
 });
+jest.mock('@preeternal/react-native-cookie-manager', () => require('./src/test/nativeModules').cookieManagerModule);
+jest.mock('react-native-webview', () => require('./src/test/nativeModules').webViewModule);
+jest.mock('react-native-pdf', () => require('./src/test/nativeModules').pdfModule);

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
 import { debugLog } from '../lib/debug';
 import type { RecordDef } from '../lib/json';
+import { clearOfficerPlatformData } from '../platform/officerData';
 import { OFFICER_KEYS } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
@@ -184,6 +185,7 @@ export class UserStore {
     try {
       const prefs = await obtainPreferences();
       for (const key of SIGNED_IN_KEYS) prefs.remove(key);
+      await clearOfficerPlatformData();
       runInAction(() => Object.assign(this, initialState()));
       return true;
     } catch {

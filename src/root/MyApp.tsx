@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 import { INITIAL_ROUTE, type RouteName, type RouteParams } from '../navigation/routes';
+import { PlatformHosts } from '../platform/PlatformHosts';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { ROUTE_NAMES } from './routeNames';
 import { screens } from './screens';
@@ -25,6 +26,7 @@ export function MyApp({
             <Stack.Screen key={name} name={name} component={screens[name] ?? UnavailablePage} />
           ))}
         </Stack.Navigator>
+        <PlatformHosts />
       </DialogHost>
     </NavigationContainer>
   );

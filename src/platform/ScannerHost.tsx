@@ -1,0 +1,125 @@
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PERMISSION_NOT_GRANTED, ScanError, setScanPresenter, type ScanSettings } from './scanner';
+import { prepareWebScanning } from './webScanning';
+
+const SCANNER_BACKDROP = '#000000';
+const SCANNER_BUTTON = 'rgba(0, 0, 0, 0.6)';
+const SCANNER_TEXT = '#FFFFFF';
+
+interface Request {
+  settings: ScanSettings;
+  settle(outcome: { text: string } | { error: ScanError }): void;
+}
+
+/**
+ * Draws the scanner that `scan()` asks for: mount it once at the root. It
+ * renders nothing until a scan starts; then it asks for the camera permission
+ * and shows the camera full screen until a code is read or the officer leaves.
+ */
+export function ScannerHost() {
+  const [request, setRequest] = useState<Request | undefined>(undefined);
+  const pending = useRef<Request | undefined>(undefined);
+
+  useEffect(() => {
+    setScanPresenter(
+      (settings) =>
+        new Promise<string>((resolve, reject) => {
+          if (pending.current) {
+            reject(new ScanError('SCANNER_BUSY', 'A scan is already running.'));
+            return;
+          }
+          prepareWebScanning();
+          const next: Request = {
+            settings,
+            settle(outcome) {
+              if (pending.current !== next) return;
+              pending.current = undefined;
+              setRequest(undefined);
+              if ('text' in outcome) resolve(outcome.text);
+              else reject(outcome.error);
+            },
+          };
+          pending.current = next;
+          setRequest(next);
+        }),
+    );
+    return () => {
+      setScanPresenter(undefined);
+      pending.current?.settle({ text: '' });
+    };
+  }, []);
+
+  if (!request) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => request.settle({ text: '' })}>
+      <ScannerScreen request={request} />
+    </Modal>
+  );
+}
+
+function ScannerScreen({ request }: { request: Request }) {
+  const { settings, settle } = request;
+  const [permission, requestPermission] = useCameraPermissions();
+  const [torch, setTorch] = useState(settings.flashAtStart);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (!permission || permission.granted || asked.current) return;
+    asked.current = true;
+    requestPermission()
+      .then((answer) => {
+        if (!answer.granted) settle({ error: new ScanError(PERMISSION_NOT_GRANTED, 'Camera permission refused.') });
+      })
+      .catch((error: unknown) => settle({ error: new ScanError('CAMERA_ERROR', String(error)) }));
+  }, [permission, requestPermission, settle]);
+
+  const onScanned = useCallback((result: BarcodeScanningResult) => settle({ text: result.data }), [settle]);
+
+  return (
+    <View style={styles.screen}>
+      {permission?.granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          enableTorch={torch}
+          // The library's "off" focuses whenever needed (continuous); its "on" focuses once and locks.
+          autofocus={settings.autoFocus ? 'off' : 'on'}
+          barcodeScannerSettings={{ barcodeTypes: [...settings.formats] }}
+          onBarcodeScanned={onScanned}
+          onMountError={(event) => settle({ error: new ScanError('CAMERA_ERROR', event.message) })}
+        />
+      ) : null}
+      <View style={styles.controls}>
+        <ScannerButton label={settings.texts.cancel} onPress={() => settle({ text: '' })} />
+        <ScannerButton
+          label={torch ? settings.texts.flashOff : settings.texts.flashOn}
+          onPress={() => setTorch((on) => !on)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ScannerButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCANNER_BACKDROP },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 32,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 8, backgroundColor: SCANNER_BUTTON },
+  buttonText: { color: SCANNER_TEXT, fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+/**
+ * The web views' cookie store, and the portal cookie kept in it.
+ *
+ *   await setPortalCookie();     // "token" = the "jwt" preference, for the web host
+ *   await clearWebHostCookies(); // at sign-out
+ *
+ * Both fail (reject) when the store refuses; callers log and go on. Tests
+ * install `recordingCookieStore()` from `src/test/webView.tsx`.
+ */
+import { platformCookieStore } from './cookieStore';
+import { obtainPreferences } from './preferences';
+import { portalCookie, webHostRoot, type PortalCookie } from './webHost';
+
+export const PORTAL_COOKIE_NAME = 'token';
+
+export interface CookieStorePort {
+  /** Sets `cookie` for the address `url` (the web host's root). */
+  set(url: string, cookie: PortalCookie): Promise<void>;
+  /** Removes the cookie `name` of `url`. */
+  clear(url: string, name: string): Promise<void>;
+}
+
+let port: CookieStorePort = platformCookieStore;
+
+/** Replaces the cookie store (tests); returns the previous one. */
+export function setCookieStorePort(next: CookieStorePort): CookieStorePort {
+  const previous = port;
+  port = next;
+  return previous;
+}
+
+/** Sets the portal cookie with the current "jwt" (empty for a partner-ministry officer). */
+export async function setPortalCookie(): Promise<void> {
+  const prefs = await obtainPreferences();
+  const root = webHostRoot();
+  const cookie = portalCookie(prefs.getString('jwt') ?? '');
+  if (root === undefined || cookie === undefined) throw new Error('No web host is configured.');
+  await port.set(root, cookie);
+}
+
+/** Removes the portal cookie of the web host (sign-out); nothing to do without a web host. */
+export async function clearWebHostCookies(): Promise<void> {
+  const root = webHostRoot();
+  if (root !== undefined) await port.clear(root, PORTAL_COOKIE_NAME);
+}

@@ -1,0 +1,141 @@
+/**
+ * Checked downloads of documents into the app's cache.
+ *
+ *   const name = fileSegment(number);            // undefined: no usable name
+ *   const result = await downloadDocument(url, `${name}.pdf`, 'pdf');
+ *   if (result.ok) show(result.file.uri);        // else result.failure says why
+ *   await clearDownloads();                      // at sign-out
+ *
+ * Nothing is written unless the answer has a 2xx status and the expected
+ * content type ("pdf": a PDF content type and a body starting "%PDF-";
+ * "document": anything but an HTML page). The body goes to a temporary file
+ * that then replaces the earlier one, so a failure never spoils a good file.
+ * Requests carry no header of the app. Tests may replace the HTTP side with
+ * `setFetchPort` (the default uses `fetch`, which in Jest is Node's own).
+ */
+import { platformFileStore } from './fileStore';
+
+export type DocumentKind = 'pdf' | 'document';
+
+export interface DownloadedFile {
+  /** Where the file is: a file address on phones, a blob address on the web. */
+  uri: string;
+  name: string;
+  contentType: string;
+}
+
+export type DownloadFailure =
+  | { kind: 'name' }
+  | { kind: 'status'; status: number }
+  | { kind: 'contentType'; contentType: string }
+  | { kind: 'notPdf' }
+  | { kind: 'transport'; message: string }
+  | { kind: 'write'; message: string }
+  | { kind: 'open' };
+
+export type DownloadResult = { ok: true; file: DownloadedFile } | { ok: false; failure: DownloadFailure };
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface FetchPort {
+  /** A plain GET; rejects when no answer arrives. */
+  get(url: string): Promise<HttpAnswer>;
+}
+
+export interface FileStorePort {
+  /** Writes `bytes` as the download `name`, replacing an earlier one only once the new one is complete. */
+  save(name: string, bytes: Uint8Array, contentType: string): Promise<DownloadedFile>;
+  /** Removes every download. */
+  clear(): Promise<void>;
+}
+
+const fetchPort: FetchPort = {
+  async get(url) {
+    const response = await fetch(url);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
+  },
+};
+
+let http: FetchPort = fetchPort;
+let files: FileStorePort = platformFileStore;
+
+/** Replaces the HTTP side (tests); returns the previous one. */
+export function setFetchPort(next: FetchPort): FetchPort {
+  const previous = http;
+  http = next;
+  return previous;
+}
+
+/** Replaces the file side (tests); returns the previous one. */
+export function setFileStorePort(next: FileStorePort): FileStorePort {
+  const previous = files;
+  files = next;
+  return previous;
+}
+
+/**
+ * A text from data or typing as one path segment: percent-encoded, so "/" and
+ * "\" cannot leave the folder; undefined for "", "." and "..", which no
+ * encoding turns into a file name.
+ */
+export function fileSegment(text: string): string | undefined {
+  if (text === '' || text === '.' || text === '..') return undefined;
+  return encodeURIComponent(text);
+}
+
+/** Whether `name` is one plain path segment. */
+export function isSafeFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+/** The media type of a content-type header, lower case, without parameters. */
+export function mediaType(contentType: string): string {
+  return contentType.split(';')[0].trim().toLowerCase();
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const HTML_TYPES = ['text/html', 'application/xhtml+xml'];
+
+/** Why an answer is not the document asked for, or undefined when it is. */
+export function checkAnswer(answer: HttpAnswer, kind: DocumentKind): DownloadFailure | undefined {
+  if (answer.status < 200 || answer.status > 299) return { kind: 'status', status: answer.status };
+  const type = mediaType(answer.contentType);
+  if (kind === 'pdf') {
+    if (type !== 'application/pdf') return { kind: 'contentType', contentType: type };
+    if (!PDF_MAGIC.every((byte, i) => answer.bytes[i] === byte)) return { kind: 'notPdf' };
+  } else if (HTML_TYPES.includes(type)) {
+    return { kind: 'contentType', contentType: type };
+  }
+  return undefined;
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Downloads `url` as the file `name` (one safe segment) of the app's download folder. */
+export async function downloadDocument(url: string, name: string, kind: DocumentKind): Promise<DownloadResult> {
+  if (!isSafeFileName(name)) return { ok: false, failure: { kind: 'name' } };
+  let answer: HttpAnswer;
+  try {
+    answer = await http.get(url);
+  } catch (error) {
+    return { ok: false, failure: { kind: 'transport', message: message(error) } };
+  }
+  const failure = checkAnswer(answer, kind);
+  if (failure) return { ok: false, failure };
+  const contentType = mediaType(answer.contentType) || 'application/octet-stream';
+  try {
+    return { ok: true, file: await files.save(name, answer.bytes, contentType) };
+  } catch (error) {
+    return { ok: false, failure: { kind: 'write', message: message(error) } };
+  }
+}
+
+/** Removes every download (sign-out). */
+export function clearDownloads(): Promise<void> {
+  return files.clear();
+}

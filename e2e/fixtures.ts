@@ -3,7 +3,8 @@ import { expect, test as base, type Page } from '@playwright/test';
 /** Controls of the stand-in services, which run beside the web app. */
 export interface StandInControl {
   reset(): Promise<void>;
-  fault(path: string, fault: Record<string, unknown>): Promise<void>;
+  /** `selection`: only this method, only the first `times` requests. */
+  fault(path: string, fault: Record<string, unknown>, selection?: { method?: string; times?: number }): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: string }[]>;
 }
 
@@ -11,7 +12,8 @@ export const test = base.extend<{ standIn: StandInControl }>({
   standIn: async ({ request }, use) => {
     const control: StandInControl = {
       reset: async () => void (await request.post('/__control/reset')),
-      fault: async (path, fault) => void (await request.post('/__control/fault', { data: { path, fault } })),
+      fault: async (path, fault, selection) =>
+        void (await request.post('/__control/fault', { data: { path, fault, ...selection } })),
       requests: async () => (await request.get('/__control/requests')).json(),
     };
     await control.reset();

@@ -10,9 +10,30 @@ export interface RecordedRequest {
   path: string;
   query: string;
   headers: http.IncomingHttpHeaders;
+  /** The body exactly as received. */
+  raw: Buffer;
+  /** The body as UTF-8 text. */
   body: string;
   /** The body decoded as JSON, or undefined when it is not JSON. */
   json: unknown;
+  /** The fields and files of a multipart or URL-encoded form body; undefined for other bodies. */
+  form: ParsedForm | undefined;
+}
+
+/** A file of a form body. */
+export interface ParsedFile {
+  name: string;
+  type: string;
+  size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** What Node's fetch `Request#formData()` gives: fields as text, files as `ParsedFile`s. */
+export interface ParsedForm {
+  get(name: string): string | ParsedFile | null;
+  getAll(name: string): (string | ParsedFile)[];
+  has(name: string): boolean;
+  keys(): IterableIterator<string>;
 }
 
 /** How an endpoint is told to misbehave. */
@@ -20,6 +41,8 @@ export type Fault =
   | { kind: 'status'; status: number; message?: string }
   | { kind: 'html'; status?: number }
   | { kind: 'malformedJson'; status?: number }
+  /** A fixed JSON answer in place of the endpoint's own. */
+  | { kind: 'json'; status: number; json: unknown }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' };
 
@@ -30,6 +53,23 @@ export interface Reply {
   /** A binary body, such as an image; sent with `contentType`. */
   bytes?: Buffer;
   contentType?: string;
+  /** Further reply headers, e.g. "set-cookie" (a list for several). */
+  headers?: Record<string, string | string[]>;
+}
+
+/** Which requests to a faulty endpoint misbehave. */
+export interface FaultSelection {
+  /** Only requests of this method (any method when absent). */
+  method?: string;
+  /** Only the first `times` matching requests; then the endpoint answers normally again. */
+  times?: number;
+}
+
+interface FaultEntry {
+  path: string;
+  method?: string;
+  remaining?: number;
+  fault: Fault;
 }
 
 export type Handler = (req: RecordedRequest, params: Record<string, string>) => Reply | Promise<Reply>;
@@ -56,7 +96,7 @@ export class StandInServer {
   readonly requests: RecordedRequest[] = [];
   private readonly routes: Route[] = [];
   private readonly overrides: Route[] = [];
-  private readonly faults = new Map<string, Fault>();
+  private faults: FaultEntry[] = [];
   private readonly sockets = new Set<Socket>();
   private server?: http.Server;
   private staticDir?: string;
@@ -92,13 +132,29 @@ export class StandInServer {
     return { method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler };
   }
 
-  /** Makes the endpoint at `route` (its full path) misbehave until reset. */
-  fault(route: string, fault: Fault): void {
-    this.faults.set(route, fault);
+  /**
+   * Makes the endpoint at `route` (its full path) misbehave until reset, for
+   * the requests `selection` names. A later fault for the same path and
+   * method replaces the earlier one.
+   */
+  fault(route: string, fault: Fault, selection: FaultSelection = {}): void {
+    const method = selection.method?.toUpperCase();
+    this.faults = this.faults.filter((f) => f.path !== route || f.method !== method);
+    this.faults.push({ path: route, method, remaining: selection.times, fault });
   }
 
   clearFaults(): void {
-    this.faults.clear();
+    this.faults = [];
+  }
+
+  /** The fault for this request, counting it against a limited fault. */
+  private takeFault(req: RecordedRequest): Fault | undefined {
+    const entry =
+      this.faults.find((f) => f.path === req.path && f.method === req.method) ??
+      this.faults.find((f) => f.path === req.path && f.method === undefined);
+    if (!entry) return undefined;
+    if (entry.remaining !== undefined && --entry.remaining <= 0) this.faults = this.faults.filter((f) => f !== entry);
+    return entry.fault;
   }
 
   clearRequests(): void {
@@ -133,15 +189,18 @@ export class StandInServer {
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const body = Buffer.concat(chunks).toString('utf8');
+    const raw = Buffer.concat(chunks);
+    const body = raw.toString('utf8');
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: url.search,
       headers: req.headers,
+      raw,
       body,
       json: parseJson(body),
+      form: await parseForm(req.headers['content-type'], raw),
     };
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
@@ -158,7 +217,7 @@ export class StandInServer {
       return;
     }
     this.requests.push(recorded);
-    const fault = this.faults.get(recorded.path);
+    const fault = this.takeFault(recorded);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;
@@ -169,11 +228,19 @@ export class StandInServer {
       return;
     }
     if (fault?.kind === 'html') {
-      send(res, { status: fault.status ?? 500, text: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
+      send(res, {
+        status: fault.status ?? 500,
+        text: '<html><body>Internal Server Error</body></html>',
+        contentType: 'text/html',
+      });
       return;
     }
     if (fault?.kind === 'malformedJson') {
       send(res, { status: fault.status ?? 200, text: '{"data": [', contentType: 'application/json' });
+      return;
+    }
+    if (fault?.kind === 'json') {
+      send(res, { status: fault.status, json: fault.json });
       return;
     }
     try {
@@ -216,8 +283,24 @@ function parseJson(body: string): unknown {
   }
 }
 
+/** Node's own form parser (the fetch `Request`), for multipart and URL-encoded bodies. */
+async function parseForm(type: string | undefined, raw: Buffer): Promise<ParsedForm | undefined> {
+  if (!type || !/^(multipart\/form-data|application\/x-www-form-urlencoded)/i.test(type)) return undefined;
+  try {
+    // React Native's FormData type shadows Node's in this project, so name the shape Node gives.
+    return (await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData()) as unknown as ParsedForm;
+  } catch {
+    return undefined;
+  }
+}
+
 function send(res: http.ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   if (reply.bytes !== undefined) {
     res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
     res.end(reply.bytes);

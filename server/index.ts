@@ -34,33 +34,34 @@ export interface StandIn {
 /** Starts the stand-in services: officers' service under "/officer", sibling under "/sibling". */
 export async function startStandIn(options: { port?: number; host?: string; staticDir?: string } = {}): Promise<StandIn> {
   const server = new StandInServer();
-  let state = new StandInState();
-  const withState =
-    (group: (server: StandInServer, state: StandInState) => void) => (s: StandInServer) =>
-      group(s, new Proxy({} as StandInState, { get: (_, key) => Reflect.get(state, key, state) }));
-  for (const group of endpointGroups) withState(group)(server);
+  const state = new StandInState();
+  for (const group of endpointGroups) group(server, state);
 
   // Control endpoints for browser tests, which cannot reach the server object.
   server.on('POST', '/__control/fault', (req) => {
-    const { path, fault } = req.json as { path: string; fault: Fault };
-    server.fault(path, fault);
+    const { path, fault, method, times } = req.json as { path: string; fault: Fault } & FaultSelection;
+    server.fault(path, fault, { method, times });
     return ok({ ok: true });
   });
   server.on('POST', '/__control/reset', () => {
     server.clearFaults();
     server.clearRequests();
-    state = new StandInState();
+    state.reset();
     return ok({ ok: true });
   });
-  server.on('GET', '/__control/requests', () => ok(server.requests.filter((r) => !r.path.startsWith('/__control')).map(({ json: _json, ...rest }) => rest)));
+  server.on('GET', '/__control/requests', () =>
+    ok(
+      server.requests
+        .filter((r) => !r.path.startsWith('/__control'))
+        .map(({ method, path, query, headers, body }) => ({ method, path, query, headers, body })),
+    ),
+  );
 
   if (options.staticDir) server.serveStatic(options.staticDir);
   const origin = await server.listen(options.port ?? 0, options.host);
   return {
     server,
-    get state() {
-      return state;
-    },
+    state,
     origin,
     envText: envTextFor(origin),
     close: () => server.close(),

@@ -11,14 +11,44 @@ interface Session {
 }
 
 /**
+ * A typed part of the stand-in's memory, owned by one feature's endpoints:
+ * made by `create` on first use and dropped by `reset()`.
+ * Declare it once: `const reports = defineArea('reports', () => new Map<string, Report>())`,
+ * then `state.area(reports)` is that map.
+ */
+export interface Area<T> {
+  readonly name: string;
+  readonly create: () => T;
+}
+
+export function defineArea<T>(name: string, create: () => T): Area<T> {
+  return { name, create };
+}
+
+/**
  * What the stand-in remembers: the access tokens and keys it issued, and any
- * records written through it. Reset between tests by making a new one.
+ * records written through it, by area. `reset()` forgets all of it.
  */
 export class StandInState {
   private readonly sessions = new Map<string, Session>();
   private readonly siblingTokens = new Map<string, string>();
-  /** Free-form storage for the feature endpoints (reports and the like). */
+  private readonly areas = new Map<Area<unknown>, unknown>();
+  /** Free-form storage by name; prefer a typed `area`. */
   readonly tables = new Map<string, unknown>();
+
+  /** The feature's part of the memory, made on first use. */
+  area<T>(area: Area<T>): T {
+    if (!this.areas.has(area)) this.areas.set(area, area.create());
+    return this.areas.get(area) as T;
+  }
+
+  /** Forgets every session, token and record: the state of a fresh start. */
+  reset(): void {
+    this.sessions.clear();
+    this.siblingTokens.clear();
+    this.areas.clear();
+    this.tables.clear();
+  }
 
   issueSession(account: Account): { accessToken: string; jwt: string } {
     const accessToken = `at-${randomUUID()}`;

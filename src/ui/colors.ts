@@ -13,6 +13,11 @@ export const Colors = {
   red: '#F44336',
   yellowAccent: '#FFFF00',
   flatButton: '#2196F3',
+  /** Active marks, search icons and yes/no values drawn green. */
+  green: '#4CAF50',
+  hintGrey: '#9e9e9e',
+  /** The theme's error colour (messages, empty search results). */
+  errorRed: '#d32f2f',
 } as const;
 
 export const DISPLAY_FONT = 'BubblegumSans';

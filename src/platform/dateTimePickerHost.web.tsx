@@ -1,0 +1,85 @@
+/**
+ * Draws the pickers that `dateTimePicker()` asks for in the browser: a dialog
+ * with an `<input type="date">` ("Tanggal"), then one with an
+ * `<input type="time">` ("Jam"), each with "Batal" and "OK". The date-time
+ * field mounts it while it picks.
+ */
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pickChannel, type HostedPick } from './dateTimePicker';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+export function DateTimePickerHost() {
+  const [pick, setPick] = useState<HostedPick | null>(null);
+  useEffect(() => pickChannel.listen(setPick), []);
+  if (!pick) return null;
+  return <WebPicker key={pick.mode} pick={pick} />;
+}
+
+function WebPicker({ pick }: { pick: HostedPick }) {
+  const [text, setText] = useState(() =>
+    pick.mode === 'date' ? dayText(pick.request.initial) : `${two(pick.request.hour)}:${two(pick.request.minute)}`,
+  );
+  const title = pick.mode === 'date' ? 'Tanggal' : 'Jam';
+  const ok = () => {
+    if (pick.mode === 'date') {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+      const day = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+      const inRange = day && day >= pick.request.first && day <= pick.request.last;
+      if (inRange) pick.answer(day);
+    } else {
+      const m = /^(\d{2}):(\d{2})/.exec(text);
+      if (m) pick.answer({ hour: Number(m[1]), minute: Number(m[2]) });
+    }
+  };
+  const cancel = () => pick.answer(null);
+  return (
+    <Modal transparent onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          {pick.mode === 'date' ? (
+            <input
+              type="date"
+              aria-label={title}
+              value={text}
+              min={dayText(pick.request.first)}
+              max={dayText(pick.request.last)}
+              onChange={(e) => setText(e.currentTarget.value)}
+              style={inputStyle}
+            />
+          ) : (
+            <input
+              type="time"
+              aria-label={title}
+              value={text}
+              step={60}
+              onChange={(e) => setText(e.currentTarget.value)}
+              style={inputStyle}
+            />
+          )}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Batal" onPress={cancel}>
+              <Text style={styles.button}>Batal</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={ok}>
+              <Text style={styles.button}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = { fontSize: 16, padding: 8 };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, minWidth: 280, gap: 12 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  button: { color: '#2196F3', fontSize: 16, fontWeight: '600', padding: 8 },
+});

@@ -1,0 +1,118 @@
+/**
+ * A read-only date-time form field.
+ *
+ *   <DateTimeField label="Waktu Keberangkatan" value={time} onChange={setTime} />
+ *
+ * It shows `value` (the text the form holds, "" for none); a tap opens the date
+ * picker and then the time picker (rules in `pickDateTime`) and hands the picked
+ * date-time to `onChange` as text in `pattern`. A dismissed date picker leaves
+ * the field as it is. While it holds text or a picker is open it shows a clear
+ * button ("Hapus") that hands "" to `onChange`. A tap while a picker is open
+ * opens no second one.
+ *
+ * `pick` replaces the picking (the screen's own picker operation): it gets the
+ * held date-time (or `null`) and gives the new one, or `null` to keep the field.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dateTimePicker } from '../platform/dateTimePicker';
+import { DateTimePickerHost } from '../platform/dateTimePickerHost';
+import { pickDateTime, readHeldDateTime, type PickDateTimeOptions } from './pickDateTime';
+
+export interface DateTimeFieldProps extends PickDateTimeOptions {
+  label: string;
+  /** The text the field holds; "" for none. */
+  value: string;
+  onChange: (text: string) => void;
+  /** date-fns pattern of the text written (default "yyyy-MM-dd HH:mm"). */
+  pattern?: string;
+  /** The screen's picker operation; default: the date then the time picker. */
+  pick?: (held: Date | null) => Promise<Date | null>;
+  /** Message under the field. */
+  error?: string;
+  /** Present time, for tests. */
+  now?: () => Date;
+  /** Corner radius of the outline (10 unless given). */
+  radius?: number;
+}
+
+export const DEFAULT_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
+
+export function DateTimeField({
+  label,
+  value,
+  onChange,
+  pattern = DEFAULT_DATE_TIME_PATTERN,
+  pick,
+  error,
+  now = () => new Date(),
+  radius,
+  ...options
+}: DateTimeFieldProps) {
+  const [picking, setPicking] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPicking(true);
+    Keyboard.dismiss();
+    try {
+      const held = readHeldDateTime(value, pattern);
+      const picked = pick ? await pick(held) : await pickDateTime(dateTimePicker(), held, now(), options);
+      if (picked && mounted.current) onChange(format(picked, pattern));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setPicking(false);
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <View
+        style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}
+      >
+        <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: value }}
+            onPress={() => void open()}
+            style={styles.input}
+          >
+            <Text style={styles.text}>{value}</Text>
+          </Pressable>
+          {value !== '' || picking ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Hapus" hitSlop={8} onPress={() => onChange('')}>
+              <MaterialIcons name="clear" size={22} color="#616161" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {picking ? <DateTimePickerHost /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 16 },
+  box: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 10, paddingHorizontal: 12, paddingTop: 6 },
+  boxError: { borderColor: '#d32f2f' },
+  label: { fontSize: 12, color: '#616161' },
+  labelError: { color: '#d32f2f' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 8, minHeight: 38, justifyContent: 'center' },
+  text: { fontSize: 16, color: '#000000' },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,109 @@
+/**
+ * A drop-down: shows the chosen entry's label, or `hint` while nothing (or a
+ * value matching no entry) is chosen; a tap opens the entries in list order,
+ * and choosing one calls `onSelect` with its value.
+ *
+ *   <Dropdown
+ *     hint="Pilih Hotel"
+ *     entries={hotels.map((h) => ({ value: h.kode ?? '', label: h.value ?? '' }))}
+ *     selected={hotelId}
+ *     onSelect={setHotelId}
+ *     disabled={store.loading}
+ *   />
+ *
+ * While `disabled` or without entries it shows only the hint and cannot be
+ * opened. Its accessibility label is the text it shows; each entry's is its label.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Colors } from './colors';
+
+export interface DropdownEntry<V> {
+  value: V;
+  label: string;
+}
+
+export interface DropdownProps<V extends string | number> {
+  hint: string;
+  entries: readonly DropdownEntry<V>[];
+  selected: V | null | undefined;
+  onSelect: (value: V) => void;
+  disabled?: boolean;
+  style?: ViewStyle;
+}
+
+export function Dropdown<V extends string | number>({
+  hint,
+  entries,
+  selected,
+  onSelect,
+  disabled,
+  style,
+}: DropdownProps<V>) {
+  const [open, setOpen] = useState(false);
+  const usable = !disabled && entries.length > 0;
+  const chosen = usable ? entries.find((e) => e.value === selected) : undefined;
+  const shown = chosen?.label ?? hint;
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityHint={hint}
+        accessibilityState={{ disabled: !usable, expanded: open }}
+        disabled={!usable}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={[styles.text, chosen ? null : styles.hint]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={usable ? Colors.black : Colors.hintGrey} />
+      </Pressable>
+      {open && usable ? (
+        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable accessibilityLabel="Tutup" style={styles.backdrop} onPress={() => setOpen(false)}>
+            <View style={styles.menu}>
+              <FlatList
+                data={entries}
+                keyExtractor={(e, i) => `${i}:${String(e.value)}`}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: item.value === selected }}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(item.value);
+                    }}
+                    style={styles.entry}
+                  >
+                    <Text style={[styles.text, item.value === selected ? styles.selected : null]}>{item.label}</Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.hintGrey,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  text: { flex: 1, fontSize: 16, color: Colors.black },
+  hint: { color: '#616161' },
+  selected: { fontWeight: 'bold' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0,0,0,0.3)' },
+  menu: { backgroundColor: Colors.white, borderRadius: 4, maxHeight: '70%', elevation: 8, paddingVertical: 8 },
+  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+});

@@ -1,0 +1,99 @@
+/**
+ * A menu button (a vertical three-dot icon, green unless told) that opens a
+ * popup of entries; choosing one closes it and calls `onSelect` with its value.
+ * A tap outside closes it and does nothing.
+ *
+ *   <PopUpMenu
+ *     label="Menu Kasus"
+ *     entries={[
+ *       { value: 'add', label: 'Tambah Kasus', icon: 'add' },
+ *       { value: 'history', label: 'Riwayat Kasus', icon: 'hourglass-bottom' },
+ *     ]}
+ *     onSelect={showMenuSelection}
+ *   />
+ *
+ * `label` is the button's accessibility label (what it does); each entry's is
+ * its text. `icon` is a MaterialIcons name.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from './colors';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface PopUpMenuEntry {
+  value: string;
+  label: string;
+  icon?: IconName;
+}
+
+export interface PopUpMenuProps {
+  entries: readonly PopUpMenuEntry[];
+  onSelect: (value: string) => void;
+  label?: string;
+  color?: string;
+}
+
+const MENU_WIDTH = 200;
+
+export function PopUpMenu({ entries, onSelect, label = 'Menu', color = Colors.green }: PopUpMenuProps) {
+  const button = useRef<View>(null);
+  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
+
+  const open = () => {
+    setAt({ top: 0, left: 0 });
+    button.current?.measureInWindow((x, y, width, height) => {
+      setAt({ top: y + height, left: Math.max(8, x + width - MENU_WIDTH) });
+    });
+  };
+
+  return (
+    <View ref={button} collapsable={false}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={open}>
+        <MaterialIcons name="more-vert" size={24} color={color} />
+      </Pressable>
+      {at ? (
+        <Modal transparent animationType="fade" onRequestClose={() => setAt(null)}>
+          <Pressable accessibilityLabel="Tutup menu" style={styles.backdrop} onPress={() => setAt(null)}>
+            <View accessibilityRole="menu" style={[styles.menu, { top: at.top, left: at.left }]}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.value}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  onPress={() => {
+                    setAt(null);
+                    onSelect(entry.value);
+                  }}
+                  style={styles.entry}
+                >
+                  {entry.icon ? <MaterialIcons name={entry.icon} size={22} color={Colors.black} /> : null}
+                  <Text style={styles.text}>{entry.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    paddingVertical: 4,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  text: { fontSize: 16, marginLeft: 12, color: Colors.black },
+});

@@ -1,0 +1,140 @@
+/**
+ * A text field that offers suggestions as the officer types.
+ *
+ *   const byName = upperContainsFilter((p: TPHIJemaah) => p.nama);   // once, at module level
+ *   <SuggestionField
+ *     label="Nama Jemaah"
+ *     entries={pilgrims}
+ *     filter={byName}
+ *     keyOf={(p) => p.noPorsi ?? ''}
+ *     emptyText="Jemaah tidak ditemukan!"
+ *     renderSuggestion={(p, choose) => <PilgrimCard pilgrim={p} onPress={choose} />}
+ *     onChoose={(p) => openDialog(p)}
+ *   />
+ *
+ * While the field has the focus the suggestions show under it: `filter(entries,
+ * text)` (the screen's rule), drawn by `renderSuggestion` in a virtualised
+ * list; `emptyText` when nothing matches. `choose` (given to each suggestion)
+ * closes the suggestions, removes the keyboard focus and calls `onChoose`. The
+ * text lives in the field; it starts empty on each mount.
+ *
+ * The suggestions are a `FlatList`: place the field in a `View` or in another
+ * virtualised list's header, not inside a plain vertical `ScrollView`. Give
+ * `suggestionHeight` when every suggestion has the same height.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from './colors';
+
+const BLUR_CLOSE_MS = 200;
+
+export interface SuggestionFieldProps<T> {
+  /** The hint shown in the empty field; also its accessibility label. */
+  label: string;
+  entries: readonly T[];
+  filter: (entries: readonly T[], text: string) => readonly T[];
+  keyOf: (entry: T, index: number) => string;
+  renderSuggestion: (entry: T, choose: () => void) => ReactElement;
+  onChoose?: (entry: T) => void;
+  /** Shown in place of the suggestions when none match. */
+  emptyText: string;
+  /** Height of one suggestion, when all are the same. */
+  suggestionHeight?: number;
+  /** Highest the suggestion area grows (default 300). */
+  maxHeight?: number;
+}
+
+export function SuggestionField<T>({
+  label,
+  entries,
+  filter,
+  keyOf,
+  renderSuggestion,
+  onChoose,
+  emptyText,
+  suggestionHeight,
+  maxHeight = 300,
+}: SuggestionFieldProps<T>) {
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const input = useRef<TextInput>(null);
+  // Closing on blur waits a moment, so a tap on a suggestion (which takes the
+  // focus first on some platforms) still reaches it.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const show = () => {
+    clearTimeout(closing.current);
+    setOpen(true);
+  };
+  const found = useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]);
+
+  const choose = (entry: T) => {
+    clearTimeout(closing.current);
+    setOpen(false);
+    input.current?.blur();
+    Keyboard.dismiss();
+    onChoose?.(entry);
+  };
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={Colors.hintGrey}
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            show();
+          }}
+          onFocus={show}
+          onBlur={() => {
+            clearTimeout(closing.current);
+            closing.current = setTimeout(() => setOpen(false), BLUR_CLOSE_MS);
+          }}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={[styles.input, text === '' ? styles.hint : null]}
+        />
+        <MaterialIcons name="search" size={24} color={Colors.green} />
+      </View>
+      {open ? (
+        found.length === 0 ? (
+          <Text style={styles.empty}>{emptyText}</Text>
+        ) : (
+          <FlatList
+            data={found}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => renderSuggestion(item, () => choose(item))}
+            getItemLayout={
+              suggestionHeight === undefined
+                ? undefined
+                : (_data, index) => ({ length: suggestionHeight, offset: suggestionHeight * index, index })
+            }
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            style={{ maxHeight }}
+          />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 14, fontStyle: 'italic', paddingVertical: 12 },
+  hint: { fontWeight: 'bold' },
+  empty: { color: Colors.errorRed, fontSize: 16, padding: 12 },
+});

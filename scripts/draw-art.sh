@@ -182,3 +182,37 @@ icon wudhu.png \
   -fill '#29b6f6' -draw 'polygon 57,50 51,62 63,62' -draw 'circle 57,64 57,58' \
   -draw 'polygon 57,74 53,82 61,82' -draw 'circle 57,84 57,80' \
   -fill '#b3e5fc' -draw 'ellipse 57,92 26,4 0,360'
+# Operations menu icons.
+icon travel.png \
+  -fill '#6d4c41' -draw 'roundrectangle 34,10 62,26 5,5' -fill '#ffffff' -draw 'roundrectangle 39,15 57,26 3,3' \
+  -fill '#ef6c00' -draw 'roundrectangle 12,24 84,84 8,8' \
+  -fill '#ffb74d' -draw 'rectangle 12,44 84,50' \
+  -fill '#5d4037' -draw 'rectangle 26,24 32,84' -draw 'rectangle 64,24 70,84' \
+  -fill '#37474f' -draw 'circle 26,88 26,85' -draw 'circle 70,88 70,85'
+icon passport.png \
+  -fill '#1a237e' -draw 'roundrectangle 18,6 78,90 6,6' \
+  -fill '#fdd835' -draw 'circle 48,40 48,22' -fill '#1a237e' -draw 'circle 48,40 48,26' \
+  -fill '#fdd835' -draw 'rectangle 30,39 66,41' -draw 'rectangle 47,22 49,58' \
+  -draw 'ellipse 48,40 8,18 0,360' -fill '#1a237e' -draw 'ellipse 48,40 5,15 0,360' \
+  -fill '#fdd835' -draw 'rectangle 32,68 64,72' -draw 'rectangle 38,76 58,79'
+icon qr-code.png \
+  -fill '#ffffff' -draw 'rectangle 4,4 92,92' -fill '#212121' \
+  -draw 'rectangle 8,8 36,36' -draw 'rectangle 60,8 88,36' -draw 'rectangle 8,60 36,88' \
+  -fill '#ffffff' -draw 'rectangle 13,13 31,31' -draw 'rectangle 65,13 83,31' -draw 'rectangle 13,65 31,83' \
+  -fill '#212121' -draw 'rectangle 18,18 26,26' -draw 'rectangle 70,18 78,26' -draw 'rectangle 18,70 26,78' \
+  -draw 'rectangle 44,8 52,16' -draw 'rectangle 44,24 52,44' -draw 'rectangle 8,44 28,52' -draw 'rectangle 36,44 44,52' \
+  -draw 'rectangle 60,44 72,52' -draw 'rectangle 80,44 88,60' -draw 'rectangle 44,60 60,68' -draw 'rectangle 68,64 76,80' \
+  -draw 'rectangle 44,76 60,88' -draw 'rectangle 80,72 88,88'
+icon man.png \
+  -fill '#ffcc80' -draw 'circle 48,24 48,8' \
+  -fill '#455a64' -draw 'ellipse 48,12 16,7 180,360' \
+  -fill '#1e88e5' -draw 'roundrectangle 20,44 76,92 14,14' \
+  -fill '#ffffff' -draw 'polygon 40,44 56,44 48,60' \
+  -fill '#1565c0' -draw 'rectangle 46,56 50,92'
+icon appointment.png \
+  -fill '#eceff1' -draw 'roundrectangle 8,14 88,88 8,8' -fill '#00897b' -draw 'roundrectangle 8,14 88,34 8,8' \
+  -fill '#00897b' -draw 'rectangle 8,28 88,34' \
+  -fill '#455a64' -draw 'roundrectangle 24,4 32,24 3,3' -draw 'roundrectangle 64,4 72,24 3,3' \
+  -fill '#b0bec5' -draw 'rectangle 18,44 30,54' -draw 'rectangle 42,44 54,54' -draw 'rectangle 66,44 78,54' \
+  -draw 'rectangle 18,64 30,74' -draw 'rectangle 66,64 78,74' \
+  -fill '#e53935' -draw 'rectangle 42,64 54,74'

@@ -3,6 +3,7 @@ import { LoginDoravelPage } from '../account/login/LoginDoravelPage';
 import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
+import { OperasionalHaji } from '../operasional/OperasionalHaji';
 import * as worship from '../worship/screens';
 import { SplashScreen } from './SplashScreen';
 
@@ -26,4 +27,5 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/pembayarandam': worship.BayarDamPage,
   '/kegiatanmakkah': worship.KegMakkahPage,
   '/kegiatanarmuzna': worship.KegArmuznaPage,
+  '/operasional': OperasionalHaji,
 };

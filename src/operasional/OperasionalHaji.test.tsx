@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp } from '../test/render';
+import { setupTestServices } from '../test/services';
+
+const services = setupTestServices();
+
+const VISA = 'Download Visa';
+const PASPOR = 'Download Halaman Paspor Jemaah';
+const SCAN = 'Scan Kartu Jemaah Haji';
+const KLOTER = 'Info Jamaah kloter';
+const JADWAL = 'Jadwal Keberangkatan';
+const GROUP = [VISA, PASPOR, SCAN, KLOTER, JADWAL];
+const OTHER = [VISA, PASPOR, SCAN, JADWAL];
+
+const cardTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => l !== 'Kembali');
+
+/** Waits until the menu has read the preference (its one read, after a zero-length delay). */
+async function menuAfterRead(jenisTugas: string | undefined) {
+  services().resetPreferences(jenisTugas === undefined ? {} : { jenisTugas });
+  const app = renderApp('/operasional');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return app;
+}
+
+test.each([
+  ['absent', undefined, OTHER],
+  ['""', '', OTHER],
+  ['"8"', '8', GROUP],
+  ['"9"', '9', GROUP],
+  ['"08"', '08', OTHER],
+  ['" 8"', ' 8', OTHER],
+  ['"8.0"', '8.0', OTHER],
+  ['"null"', 'null', OTHER],
+])('"jenisTugas" %s gives its cards', async (_, jenisTugas, expected) => {
+  await menuAfterRead(jenisTugas);
+  expect(cardTitles()).toEqual(expected);
+});
+
+test("the first frame is the other kinds' layout; the group cards come once the preference is read", async () => {
+  services().resetPreferences({ jenisTugas: '9' });
+  renderApp('/operasional');
+  expect(cardTitles()).toEqual(OTHER);
+  await waitFor(() => expect(cardTitles()).toEqual(GROUP));
+});
+
+test('a card pushes its route above the menu; back returns to the same cards', async () => {
+  const { stack } = await menuAfterRead('8');
+  await waitFor(() => expect(cardTitles()).toEqual(GROUP));
+  fireEvent.press(screen.getByRole('button', { name: SCAN }));
+  await waitFor(() => expect(stack()).toEqual(['/operasional', '/scanme']));
+  expect(screen.getByText('Fitur ini belum tersedia.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(stack()).toEqual(['/operasional']));
+  expect(cardTitles()).toEqual(GROUP);
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { obtainPreferences } from '../platform/preferences';
+import { AppBar } from '../ui/AppBar';
+import { IconMenuCard } from '../ui/IconMenuCard';
+import { operasionalCards } from './menu';
+
+/**
+ * The officer's assignment kind: "" until the preference "jenisTugas" has
+ * been read (once per opening, after a zero-length delay), null when it
+ * holds nothing.
+ */
+function useStatusPendaftaran(): string | null {
+  const [jenisTugas, setJenisTugas] = useState<string | null>('');
+  useEffect(() => {
+    let open = true;
+    const getStatusPendaftaran = async () => {
+      const prefs = await obtainPreferences();
+      if (open) setJenisTugas(prefs.getString('jenisTugas') ?? null);
+    };
+    const timer = setTimeout(() => void getStatusPendaftaran(), 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return jenisTugas;
+}
+
+/** The operations menu: the pilgrim information tools, by the officer's assignment kind. */
+export function OperasionalHaji() {
+  const nav = useNav();
+  const cards = operasionalCards(useStatusPendaftaran());
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Operasional Haji" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {cards.map((card) => (
+          <IconMenuCard key={card.route} title={card.title} icon={card.icon} onPress={() => nav.push(card.route)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { alignItems: 'stretch' },
+});

@@ -1,5 +1,6 @@
 import { ok, StandInServer, type Fault } from './core';
 import { accountEndpoints } from './officer/account';
+import { attendanceEndpoints } from './officer/attendance';
 import { homeEndpoints } from './officer/home';
 import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
 import { shuttleBusEndpoints } from './officer/bus';
@@ -14,6 +15,8 @@ import { StandInState } from './state';
 const endpointGroups = [
   accountEndpoints,
   siblingLoginEndpoints,
+  // Ahead of the home photos: it serves the evidence photos under the same folder.
+  attendanceEndpoints,
   homeEndpoints,
   kloterEndpoints,
   specialNeedsEndpoints,

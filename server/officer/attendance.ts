@@ -1,0 +1,335 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { ok, refuse, type RecordedRequest, type Reply, type StandInServer } from '../core';
+import { lectures, sampleAttendances, type Lecture } from '../data/attendance';
+import { bodyOf, header, isReply, type Account, type StandInState } from '../state';
+
+const OFFICER = '/officer';
+const ATTENDANCE = 'attendance';
+
+/** Our own drawn picture, the evidence of the sample attendances. */
+const sampleEvidence = fs.readFileSync(path.resolve(__dirname, 'img/evidence_sample.jpg'));
+
+export interface AttendanceRow {
+  presensi_id: number;
+  waktu_hadir: string;
+  varsen: number | null;
+  varsen_daftarin_id: number | null;
+  materi_id: number;
+  jenis_peserta: string;
+  nama_materi: string;
+  filename: string;
+  evidence_filename: string | null;
+  keterangan: string | null;
+  is_draft: boolean;
+}
+
+/** One part of a multipart form as the stand-in received it. */
+export interface FormPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  /** A text field's value. */
+  value?: string;
+  /** A file's size in bytes and, for a JPEG, its pixel size read from its header. */
+  bytes?: number;
+  jpeg?: { width: number; height: number };
+}
+
+export interface EvidenceUpload {
+  path: string;
+  parts: FormPart[];
+}
+
+interface AttendanceTables {
+  /** When the tables were made (stand-in start or reset); the sample check-ins are counted back from it. */
+  startedAt: number;
+  rows: AttendanceRow[];
+  nextId: number;
+  photos: Map<string, Buffer>;
+  uploads: EvidenceUpload[];
+  /** The accounts that got their sample attendances. */
+  seeded: Set<string>;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
+export function localTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+interface Owner {
+  varsen: number | null;
+  varsen_daftarin_id: number | null;
+  jenis_peserta: string;
+}
+
+function ownerOf(account: Account): Owner {
+  return account.kind === 'officer'
+    ? { varsen: Number(account.user.varsen), varsen_daftarin_id: null, jenis_peserta: 'JPB-P' }
+    : { varsen: null, varsen_daftarin_id: Number(account.user.varsen_daftarin_id), jenis_peserta: 'JPB-D' };
+}
+
+const owns = (owner: Owner) => (row: AttendanceRow) =>
+  row.varsen === owner.varsen && row.varsen_daftarin_id === owner.varsen_daftarin_id;
+
+function tables(state: StandInState): AttendanceTables {
+  let t = state.tables.get(ATTENDANCE) as AttendanceTables | undefined;
+  if (!t) {
+    t = {
+      startedAt: Date.now(),
+      rows: [],
+      nextId: 9001,
+      photos: new Map([['evidence_sample.jpg', sampleEvidence]]),
+      uploads: [],
+      seeded: new Set(),
+    };
+    state.tables.set(ATTENDANCE, t);
+  }
+  return t;
+}
+
+/** The account's attendances, starting with the samples the first time the account asks. */
+function rowsOf(state: StandInState, owner: Owner): AttendanceRow[] {
+  const t = tables(state);
+  const key = `${owner.varsen}/${owner.varsen_daftarin_id}`;
+  if (!t.seeded.has(key)) {
+    t.seeded.add(key);
+    for (const sample of sampleAttendances) {
+      const lecture = lectures.find((l) => l.materi_id === sample.materiId)!;
+      t.rows.push({
+        ...newRow(t, lecture, owner, new Date(t.startedAt - sample.hoursAgo * 3_600_000)),
+        evidence_filename: sample.evidence?.filename ?? null,
+        keterangan: sample.evidence?.keterangan ?? null,
+        is_draft: !sample.evidence,
+      });
+    }
+  }
+  return t.rows.filter(owns(owner));
+}
+
+function newRow(t: AttendanceTables, lecture: Lecture, owner: Owner, at: Date): AttendanceRow {
+  return {
+    presensi_id: t.nextId++,
+    waktu_hadir: localTimeText(at),
+    ...owner,
+    materi_id: lecture.materi_id,
+    nama_materi: lecture.nama_materi,
+    filename: lecture.filename,
+    evidence_filename: null,
+    keterangan: null,
+    is_draft: true,
+  };
+}
+
+/** The uploads the stand-in received, in order (tests look at their parts). */
+export function evidenceUploads(state: StandInState): EvidenceUpload[] {
+  return tables(state).uploads;
+}
+
+/** The signed-in account, refused unless the body names its own ids under `varsenKey` and `daftarinKey`. */
+function ownerOfRequest(
+  state: StandInState,
+  req: RecordedRequest,
+  ids: Record<string, string | undefined>,
+  daftarinKey: string,
+): Owner | Reply {
+  const session = state.requireOfficer(req);
+  if (isReply(session)) return session;
+  const owner = ownerOf(session.account);
+  const given = (value: string | undefined) => (value === undefined || value === 'null' ? null : value);
+  if (given(ids.varsen) !== (owner.varsen === null ? null : String(owner.varsen)))
+    return refuse(403, 'Data peserta tidak sesuai');
+  if (given(ids[daftarinKey]) !== (owner.varsen_daftarin_id === null ? null : String(owner.varsen_daftarin_id))) {
+    return refuse(403, 'Data peserta tidak sesuai');
+  }
+  return owner;
+}
+
+function jsonIds(req: RecordedRequest, keys: string[]): Record<string, string | undefined> {
+  const body = bodyOf(req);
+  return Object.fromEntries(
+    keys.map((k) => [k, body[k] === null || body[k] === undefined ? undefined : String(body[k])]),
+  );
+}
+
+/** Training lectures, the QR check-in, the attendance history and the evidence upload. */
+export function attendanceEndpoints(server: StandInServer, state: StandInState): void {
+  server.on('POST', `${OFFICER}/quelmar/bimtek/get_materi`, (req) => {
+    const owner = ownerOfRequest(state, req, jsonIds(req, ['varsen', 'varsen_daftarin_id']), 'varsen_daftarin_id');
+    if (isReply(owner)) return owner;
+    const rows = rowsOf(state, owner);
+    const year = String(bodyOf(req).tahun_haji);
+    const data = lectures
+      .filter((l) => String(l.tahun_haji) === year)
+      .map((l) => {
+        const attended = rows.find((r) => r.materi_id === l.materi_id);
+        return attended ? { ...l, presensi_id: attended.presensi_id } : { ...l };
+      });
+    return ok({ status: true, message: 'Data ditemukan', data });
+  });
+
+  server.on('POST', `${OFFICER}/quelmar/bimtek/get_presensi`, (req) => {
+    const owner = ownerOfRequest(state, req, jsonIds(req, ['varsen', 'varsen_daftarin']), 'varsen_daftarin');
+    if (isReply(owner)) return owner;
+    const body = bodyOf(req);
+    let rows = rowsOf(state, owner);
+    if ('materi_id' in body) {
+      rows = rows.filter((r) => String(r.materi_id) === String(body.materi_id));
+      rows = rows.slice(Number(body._start ?? 0), Number(body._end ?? rows.length));
+    }
+    return ok({ status: true, message: rows.length ? 'Data ditemukan' : 'Data tidak ditemukan', data: rows });
+  });
+
+  server.on('POST', `${OFFICER}/quelmar/bimtek/submit_presensi`, (req) => {
+    const owner = ownerOfRequest(state, req, jsonIds(req, ['varsen', 'varsen_daftarin']), 'varsen_daftarin');
+    if (isReply(owner)) return owner;
+    const body = bodyOf(req);
+    const lecture = lectures.find((l) => l.kode_qr === body.kode_qr);
+    if (!lecture) return refuse(404, 'Kode QR tidak valid');
+    if (body.jenis_peserta !== owner.jenis_peserta) return refuse(400, 'Jenis peserta tidak sesuai');
+    const rows = rowsOf(state, owner);
+    if (rows.some((r) => r.materi_id === lecture.materi_id))
+      return refuse(409, 'Anda sudah melakukan presensi pada materi ini');
+    const t = tables(state);
+    const row = newRow(t, lecture, owner, new Date());
+    t.rows.push(row);
+    return ok({ status: true, message: 'Presensi berhasil disimpan', data: [row] });
+  });
+
+  const upload = (route: string, fieldOrder: string[], daftarinKey: string) =>
+    server.on('POST', `${OFFICER}${route}`, (req) => {
+      const parts = multipartParts(req);
+      if (!parts) return refuse(400, 'Form tidak terbaca');
+      const t = tables(state);
+      t.uploads.push({ path: route, parts });
+      const values = Object.fromEntries(parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+      const owner = ownerOfRequest(state, req, values, daftarinKey);
+      if (isReply(owner)) return owner;
+      if (parts.map((p) => p.name).join() !== fieldOrder.join()) return refuse(400, 'Isian form tidak lengkap');
+      const photo = parts[0];
+      if (!photo.filename || photo.contentType !== 'image/jpeg' || !photo.jpeg)
+        return refuse(400, 'Foto harus berupa JPEG');
+      const row = rowsOf(state, owner).find((r) => String(r.presensi_id) === values.presensi_id);
+      if (!row) return refuse(404, 'Presensi tidak ditemukan');
+      if (!row.is_draft) return refuse(409, 'Evidence sudah diunggah');
+      const filename = `evidence_${row.presensi_id}_${t.uploads.length}.jpg`;
+      t.photos.set(filename, fileBytes.get(photo)!);
+      Object.assign(row, { evidence_filename: filename, keterangan: values.keterangan ?? '', is_draft: false });
+      return ok({ status: true, message: 'Evidence berhasil diunggah' });
+    });
+  upload(
+    '/quelmar/bimtek/upload_presensi',
+    ['upload_file', 'user_id', 'varsen', 'presensi_id', 'keterangan'],
+    'varsen_daftarin',
+  );
+  upload(
+    '/quelmar/bimtek/upload_presensi_daftarin',
+    ['upload_file', 'varsen_daftarin', 'presensi_id', 'keterangan'],
+    'varsen_daftarin',
+  );
+
+  server.on('GET', `${OFFICER}/quelmar/files/img/evidence_:rest`, (_req, params) => {
+    const photo = tables(state).photos.get(`evidence_${params.rest}`);
+    return photo ? { status: 200, bytes: photo, contentType: 'image/jpeg' } : refuse(404, 'File tidak ditemukan');
+  });
+
+  server.on('GET', `${OFFICER}/quelmar/files/doc/:name`, (_req, params) => {
+    const lecture = lectures.find((l) => l.filename === params.name);
+    return lecture
+      ? { status: 200, bytes: lectureDocument(lecture), contentType: 'application/pdf' }
+      : refuse(404, 'File tidak ditemukan');
+  });
+
+  // For browser tests: what the evidence uploads carried.
+  server.on('GET', '/__control/evidence', () => ok(evidenceUploads(state)));
+}
+
+const fileBytes = new WeakMap<FormPart, Buffer>();
+
+/** The request body as it arrived, byte for byte. */
+function rawBody(req: RecordedRequest): Buffer {
+  const raw: unknown = (req as unknown as { raw?: unknown }).raw;
+  return Buffer.isBuffer(raw) ? raw : Buffer.from(req.body, 'latin1');
+}
+
+/** The parts of a multipart form, in order; undefined when the body is no such form. */
+export function multipartParts(req: RecordedRequest): FormPart[] | undefined {
+  const type = header(req, 'content-type') ?? '';
+  const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(type)?.[1];
+  if (!boundary) return undefined;
+  const body = rawBody(req);
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let at = body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) return undefined;
+    const chunk = body.subarray(start + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split < 0) return undefined;
+    const head = chunk.subarray(0, split).toString('utf8');
+    const content = chunk.subarray(split + 4);
+    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const contentType = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim();
+    const part: FormPart =
+      filename === undefined
+        ? { name, value: content.toString('utf8') }
+        : { name, filename, contentType, bytes: content.length, jpeg: jpegSize(content) };
+    if (filename !== undefined) fileBytes.set(part, Buffer.from(content));
+    parts.push(part);
+    at = next;
+  }
+  return parts;
+}
+
+/** The pixel size in a JPEG's frame header; undefined when the bytes are no JPEG. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return undefined;
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (isFrame) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return undefined;
+}
+
+/** A one-page PDF of our own with the lecture's title and speaker. */
+export function lectureDocument(lecture: Lecture): Buffer {
+  const escape = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
+  const stream =
+    `BT /F1 20 Tf 60 760 Td (${escape(lecture.nama_materi)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 730 Td (Narasumber: ${escape(lecture.nama_narasumber)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 712 Td (${escape(lecture.waktu_mulai)} - ${escape(lecture.waktu_selesai)}) Tj ET\n`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}

@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { ok, refuse, type RecordedRequest, type Reply, type StandInServer } from '../core';
+import { ok, refuse, type ParsedForm, type RecordedRequest, type Reply, type StandInServer } from '../core';
 import { lectures, sampleAttendances, type Lecture } from '../data/attendance';
-import { bodyOf, header, isReply, type Account, type StandInState } from '../state';
+import { bodyOf, defineArea, isReply, type Account, type StandInState } from '../state';
 
 const OFFICER = '/officer';
-const ATTENDANCE = 'attendance';
 
 /** Our own drawn picture, the evidence of the sample attendances. */
 const sampleEvidence = fs.readFileSync(path.resolve(__dirname, 'img/evidence_sample.jpg'));
@@ -79,21 +78,16 @@ function ownerOf(account: Account): Owner {
 const owns = (owner: Owner) => (row: AttendanceRow) =>
   row.varsen === owner.varsen && row.varsen_daftarin_id === owner.varsen_daftarin_id;
 
-function tables(state: StandInState): AttendanceTables {
-  let t = state.tables.get(ATTENDANCE) as AttendanceTables | undefined;
-  if (!t) {
-    t = {
-      startedAt: Date.now(),
-      rows: [],
-      nextId: 9001,
-      photos: new Map([['evidence_sample.jpg', sampleEvidence]]),
-      uploads: [],
-      seeded: new Set(),
-    };
-    state.tables.set(ATTENDANCE, t);
-  }
-  return t;
-}
+const attendance = defineArea<AttendanceTables>('attendance', () => ({
+  startedAt: Date.now(),
+  rows: [],
+  nextId: 9001,
+  photos: new Map([['evidence_sample.jpg', sampleEvidence]]),
+  uploads: [],
+  seeded: new Set(),
+}));
+
+const tables = (state: StandInState) => state.area(attendance);
 
 /** The account's attendances, starting with the samples the first time the account asks. */
 function rowsOf(state: StandInState, owner: Owner): AttendanceRow[] {
@@ -204,9 +198,10 @@ export function attendanceEndpoints(server: StandInServer, state: StandInState):
   });
 
   const upload = (route: string, fieldOrder: string[], daftarinKey: string) =>
-    server.on('POST', `${OFFICER}${route}`, (req) => {
-      const parts = multipartParts(req);
-      if (!parts) return refuse(400, 'Form tidak terbaca');
+    server.on('POST', `${OFFICER}${route}`, async (req) => {
+      const received = await formParts(req.form);
+      if (!received) return refuse(400, 'Form tidak terbaca');
+      const parts = received.map((r) => r.part);
       const t = tables(state);
       t.uploads.push({ path: route, parts });
       const values = Object.fromEntries(parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
@@ -220,7 +215,7 @@ export function attendanceEndpoints(server: StandInServer, state: StandInState):
       if (!row) return refuse(404, 'Presensi tidak ditemukan');
       if (!row.is_draft) return refuse(409, 'Evidence sudah diunggah');
       const filename = `evidence_${row.presensi_id}_${t.uploads.length}.jpg`;
-      t.photos.set(filename, fileBytes.get(photo)!);
+      t.photos.set(filename, received[0].bytes!);
       Object.assign(row, { evidence_filename: filename, keterangan: values.keterangan ?? '', is_draft: false });
       return ok({ status: true, message: 'Evidence berhasil diunggah' });
     });
@@ -251,43 +246,23 @@ export function attendanceEndpoints(server: StandInServer, state: StandInState):
   server.on('GET', '/__control/evidence', () => ok(evidenceUploads(state)));
 }
 
-const fileBytes = new WeakMap<FormPart, Buffer>();
-
-/** The request body as it arrived, byte for byte. */
-function rawBody(req: RecordedRequest): Buffer {
-  const raw: unknown = (req as unknown as { raw?: unknown }).raw;
-  return Buffer.isBuffer(raw) ? raw : Buffer.from(req.body, 'latin1');
-}
-
-/** The parts of a multipart form, in order; undefined when the body is no such form. */
-export function multipartParts(req: RecordedRequest): FormPart[] | undefined {
-  const type = header(req, 'content-type') ?? '';
-  const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(type)?.[1];
-  if (!boundary) return undefined;
-  const body = rawBody(req);
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let at = body.indexOf(delimiter);
-  while (at >= 0) {
-    const start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) return undefined;
-    const chunk = body.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split < 0) return undefined;
-    const head = chunk.subarray(0, split).toString('utf8');
-    const content = chunk.subarray(split + 4);
-    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const contentType = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim();
-    const part: FormPart =
-      filename === undefined
-        ? { name, value: content.toString('utf8') }
-        : { name, filename, contentType, bytes: content.length, jpeg: jpegSize(content) };
-    if (filename !== undefined) fileBytes.set(part, Buffer.from(content));
-    parts.push(part);
-    at = next;
+/** The parts of a form in the order they came, each file with its bytes. */
+async function formParts(form: ParsedForm | undefined): Promise<{ part: FormPart; bytes?: Buffer }[] | undefined> {
+  if (!form) return undefined;
+  const parts: { part: FormPart; bytes?: Buffer }[] = [];
+  const names = [...new Set(form.keys())];
+  for (const name of names) {
+    for (const value of form.getAll(name)) {
+      if (typeof value === 'string') {
+        parts.push({ part: { name, value } });
+        continue;
+      }
+      const bytes = Buffer.from(await value.arrayBuffer());
+      parts.push({
+        part: { name, filename: value.name, contentType: value.type, bytes: bytes.length, jpeg: jpegSize(bytes) },
+        bytes,
+      });
+    }
   }
   return parts;
 }

@@ -15,7 +15,7 @@ const QR_14 = 'QLM-BIMTEK-14-2DJM';
 let photos: FakePhotos;
 let previousPhotos: PhotoPort;
 beforeEach(() => {
-  services().state.tables.clear();
+  services().state.reset();
   photos = new FakePhotos();
   previousPhotos = setPhotoPort(photos);
 });

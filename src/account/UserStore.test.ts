@@ -27,12 +27,25 @@ describe('login', () => {
       kanwil: prefs.getString('kanwil'),
       kota: prefs.getString('kota'),
       posBus: prefs.getString('posBus'),
-    }).toEqual({ token, varsen: '101', status: 'STP-6.1', jenisPeserta: 'JPB-P', kanwil: '31', kota: '3171', posBus: '2' });
+    }).toEqual({
+      token,
+      varsen: '101',
+      status: 'STP-6.1',
+      jenisPeserta: 'JPB-P',
+      kanwil: '31',
+      kota: '3171',
+      posBus: '2',
+    });
   });
 
   test.each([
     ['role 3 takes "kanwil_vsn" and "kota_vsn" unchanged', { role_id: 3, kanwil_vsn: 44, kota_vsn: '' }, '44', ''],
-    ['another role: absent "kanwil" and empty "kota_vsn" write "0"', { role_id: 2, kanwil: null, kota_vsn: '' }, '0', '0'],
+    [
+      'another role: absent "kanwil" and empty "kota_vsn" write "0"',
+      { role_id: 2, kanwil: null, kota_vsn: '' },
+      '0',
+      '0',
+    ],
   ])('%s', async (_name, fields, kanwil, kota) => {
     signInAnswers({ ...demo.user, access_token: 't', ...fields });
     await new UserStore().login('demo', 'demo123');
@@ -80,7 +93,13 @@ describe('login', () => {
   test('the partner sign-in writes its five keys and an empty officer key', async () => {
     await new UserStore().loginDoravel('DRV-0001', '081311112222');
     const prefs = await obtainPreferences();
-    expect([...services().stored.keys()].sort()).toEqual(['jenisPeserta', 'jwt', 'tahunHaji', 'token', 'varsenDaftarinId']);
+    expect([...services().stored.keys()].sort()).toEqual([
+      'jenisPeserta',
+      'jwt',
+      'tahunHaji',
+      'token',
+      'varsenDaftarinId',
+    ]);
     expect([prefs.getString('jwt'), prefs.getString('jenisPeserta'), prefs.getString('varsenDaftarinId')]).toEqual([
       '',
       'JPB-D',
@@ -151,6 +170,22 @@ describe('profile and sibling sign-in', () => {
   });
 });
 
+test('the text description hides every secret while signed in, inside the records too', async () => {
+  const store = new UserStore();
+  await store.login('demo', 'demo123');
+  await store.getBiodata();
+  await store.loginTiramund();
+  await store.loginDoravel('DRV-0001', '081311112222');
+  const secrets = [store.data?.accessToken, store.data?.jwt, store.dataTiramund?.token, store.dataDoravel?.accessToken];
+  expect(secrets.every((secret) => typeof secret === 'string' && secret.length > 4)).toBe(true);
+
+  const text = String(store);
+  for (const secret of secrets) expect(text).not.toContain(secret);
+  expect(text).toContain('"accessToken":"<hidden>"');
+  expect(text).toContain('token: <hidden>');
+  expect(text).toContain('"username":"demo"');
+});
+
 describe('logout', () => {
   test('removes every key of the signed-in officer and forgets the officer', async () => {
     const store = new UserStore();
@@ -162,7 +197,12 @@ describe('logout', () => {
     await expect(store.logout()).resolves.toBe(true);
     for (const key of SIGNED_IN_KEYS) expect(prefs.has(key)).toBe(false);
     expect(prefs.getString('lokasi')).toBe('3');
-    expect([store.data, store.biodata, store.dataTiramund, store.status]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([store.data, store.biodata, store.dataTiramund, store.status]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(String(store)).not.toContain('at-');
   });
 });

@@ -32,6 +32,10 @@ function isRecord<K extends string>(result: { kind?: K } | SignInFailure, kind: 
   return typeof result === 'object' && 'kind' in result && result.kind === kind;
 }
 
+/** The record fields and observables that hold a secret: access token, officer key, sibling token, session. */
+const SECRET_FIELDS = new Set(['token', 'accessToken', 'jwt', 'sessionId']);
+const hideSecrets = (key: string, value: unknown) => (SECRET_FIELDS.has(key) ? '<hidden>' : value);
+
 const initialState = () => ({
   loading: false,
   authenticated: false,
@@ -256,9 +260,12 @@ export class UserStore {
     }
   }
 
+  /** The observables, one per line; every secret, inside the records too, shows as "<hidden>". */
   toString(): string {
     const lines = Object.keys(initialState()).map((name) =>
-      name === 'token' ? 'token: <hidden>' : `${name}: ${JSON.stringify((this as Record<string, unknown>)[name])}`,
+      SECRET_FIELDS.has(name)
+        ? `${name}: <hidden>`
+        : `${name}: ${JSON.stringify((this as Record<string, unknown>)[name], hideSecrets)}`,
     );
     return lines.join(',\n');
   }

@@ -10,7 +10,12 @@ beforeAll(() => {
   const { server } = services();
   server.on('GET', '/officer/probe/:type', (_req, { type }) => ({
     text: type === 'plain' ? '{"not":"decoded"}' : '{"decoded":true}',
-    contentType: { json: 'application/json', textjson: 'text/json', problem: 'application/problem+json', plain: 'text/plain' }[type],
+    contentType: {
+      json: 'application/json',
+      textjson: 'text/json',
+      problem: 'application/problem+json',
+      plain: 'text/plain',
+    }[type],
   }));
   server.on('POST', '/officer/probe/echo', () => ({ json: { ok: true } }));
   server.on('POST', '/sibling/probe/echo', () => ({ json: { ok: true } }));
@@ -29,28 +34,41 @@ describe('answer decoding', () => {
     expect(response.data).toEqual(expected);
   });
 
-  test('malformed JSON is a transport error', async () => {
-    services().server.fault('/officer/probe/echo', { kind: 'malformedJson' });
-    const error = await createDio().post('/probe/echo', '{}').catch((e: unknown) => e);
-    expect(isTransportError(error)).toBe(true);
-  });
+  test.each([200, 401])(
+    'malformed JSON at %i is a transport error that carries the status and the raw body',
+    async (status) => {
+      services().server.fault('/officer/probe/echo', { kind: 'malformedJson', status });
+      const error = await createDio()
+        .post('/probe/echo', '{}')
+        .catch((e: unknown) => e);
+      expect(isTransportError(error)).toBe(true);
+      expect(isTransportError(error) && [error.response?.status, error.response?.data]).toEqual([status, '{"data": [']);
+    },
+  );
 
   test('a 401 with a JSON body fails carrying the decoded body', async () => {
     services().server.fault('/officer/probe/echo', { kind: 'status', status: 401, message: 'Tidak boleh' });
-    const error = await createDio().post('/probe/echo', '{}').catch((e: unknown) => e);
+    const error = await createDio()
+      .post('/probe/echo', '{}')
+      .catch((e: unknown) => e);
     expect(isTransportError(error) && error.response?.status).toBe(401);
     expect(isTransportError(error) && error.response?.data).toEqual({ status: false, message: 'Tidak boleh' });
   });
 
   test('a dropped connection is a transport error without an answer', async () => {
     services().server.fault('/officer/probe/echo', { kind: 'drop' });
-    const error = await createDio().post('/probe/echo', '{}').catch((e: unknown) => e);
+    const error = await createDio()
+      .post('/probe/echo', '{}')
+      .catch((e: unknown) => e);
     expect(isTransportError(error) && error.response).toBeUndefined();
   });
 });
 
 describe('the authorization header', () => {
-  const sentAuth = () => services().server.requestsTo('/probe/echo').map((r) => r.headers.authorization);
+  const sentAuth = () =>
+    services()
+      .server.requestsTo('/probe/echo')
+      .map((r) => r.headers.authorization);
 
   test.each([
     ['no token stored', undefined, {}, undefined],
@@ -87,9 +105,11 @@ describe('the authorization header', () => {
 });
 
 describe('base addresses', () => {
-  test('a missing BASE_URL fails the officers\' service before sending; the sibling service still works', async () => {
+  test("a missing BASE_URL fails the officers' service before sending; the sibling service still works", async () => {
     loadConfig(services().envText.replace(/^BASE_URL=.*$/m, ''));
-    const error = await createDio().post('/probe/echo', '{}').catch((e: unknown) => e);
+    const error = await createDio()
+      .post('/probe/echo', '{}')
+      .catch((e: unknown) => e);
     expect(isTransportError(error)).toBe(true);
     await expect(createDio2().post('/probe/echo', '{}')).resolves.toMatchObject({ status: 200 });
     expect(services().server.requestsTo('/officer/probe/echo')).toHaveLength(0);

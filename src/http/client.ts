@@ -19,16 +19,49 @@ export function joinUrl(base: string, path: string): string {
   return full.slice(0, scheme + 3) + full.slice(scheme + 3).replace(/\/{2,}/g, '/');
 }
 
-function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+const NOT_JSON = Symbol('not JSON');
+
+/** The decoded JSON of a JSON answer's text; other answers as they came; NOT_JSON when it does not decode. */
+function decodeBody(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
   if (typeof data !== 'string') return data;
-  const type = String(headers?.get?.('content-type') ?? '');
+  const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
   if (!JSON_TYPE.test(type)) return data;
   if (data.trim() === '') return null;
   try {
     return JSON.parse(data);
   } catch {
-    throw new AxiosError('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this);
+    return NOT_JSON;
   }
+}
+
+/**
+ * Decodes a successful answer; one whose JSON does not decode fails as a
+ * transport error that still carries the answer (status and raw text).
+ */
+function decodeAnswer(response: AxiosResponse): AxiosResponse {
+  const decoded = decodeBody(response);
+  if (decoded === NOT_JSON) {
+    throw new AxiosError(
+      'The answer is not valid JSON',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  response.data = decoded;
+  return response;
+}
+
+/** Decodes the answer a failed request carries; an undecodable one keeps its raw text. */
+function decodeFailedAnswer(error: unknown): Promise<never> {
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  if (response) {
+    const decoded = decodeBody(response);
+    if (decoded !== NOT_JSON) response.data = decoded;
+  }
+  return Promise.reject(error);
 }
 
 /**
@@ -68,7 +101,9 @@ function createClient(base: () => string | undefined): AxiosInstance {
     timeout: 0,
     maxRedirects: 5,
     responseType: 'text',
-    transformResponse: [decodeBody],
+    // The answers are decoded by the first response interceptor, where the
+    // status is known, so an undecodable answer still reaches the service.
+    transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status <= 299,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
@@ -85,6 +120,7 @@ function createClient(base: () => string | undefined): AxiosInstance {
     return config;
   });
   client.interceptors.request.use((config) => interceptor.onRequest(config));
+  client.interceptors.response.use(decodeAnswer, decodeFailedAnswer);
   client.interceptors.response.use(
     (response) => interceptor.onResponse(response),
     (error) => interceptor.onError(error),

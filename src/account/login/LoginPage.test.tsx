@@ -45,6 +45,15 @@ describe('the failure dialog', () => {
       { kind: 'status', status: 403 },
       'Pastikan Bahwa Username dan Password benar pada saat pendaftaran',
     ],
+    ...([200, 401] as const).map(
+      (status) =>
+        [
+          `the default text when the answer at ${status} cannot be read`,
+          'demo',
+          { kind: 'malformedJson', status },
+          'Pastikan Bahwa Username dan Password benar pada saat pendaftaran',
+        ] as const,
+    ),
   ] as const)('shows %s; "Back" removes the stored message', async (_name, username, fault, message) => {
     if (fault) services().server.fault('/officer/auth/sign_in', fault);
     renderApp('/login');
@@ -75,6 +84,17 @@ test('the partner sign-in leaves "/home" alone on the stack; its back arrow keep
   await waitFor(() => expect(app.stack()).toEqual(['/login', '/loginDoravel']));
   fill({ 'No Registrasi': 'DRV-0001', 'No Ponsel': '081311112222' });
   await waitFor(() => expect(app.stack()).toEqual(['/home']));
+});
+
+test.each([
+  ['/login', { Username: 'demo', Password: 'demo123' }, '/officer/auth/sign_in'],
+  ['/loginDoravel', { 'No Registrasi': 'DRV-0001', 'No Ponsel': '081311112222' }, '/bimtek/sign_in_doravel'],
+] as const)('%s: a second tap on "LOGIN" while signing in sends nothing', async (route, labels, path) => {
+  const app = renderApp(route);
+  fill(labels);
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await waitFor(() => expect(app.stack()).toEqual(['/home']));
+  expect(services().server.requestsTo(path)).toHaveLength(1);
 });
 
 test('the partner screen shows its own default text', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { obtainPreferences } from '../../platform/preferences';
 import { NO_ANSWER } from '../UserRepository';
 import { SignInError } from '../UserStore';
@@ -21,26 +21,34 @@ export function useSignInForm(
 ) {
   const [values, setValues] = useState<[string, string]>(['', '']);
   const [errors, setErrors] = useState<[string | undefined, string | undefined]>([undefined, undefined]);
+  // Set before the first wait, so a second tap while a sign-in runs starts nothing.
+  const running = useRef(false);
 
   const setValue = (index: 0 | 1) => (text: string) =>
     setValues((current) => (index === 0 ? [text, current[1]] : [current[0], text]));
 
   async function validateAndLogin() {
+    if (running.current) return;
     const found: [string | undefined, string | undefined] = [
       values[0] === '' ? fields[0].required : undefined,
       values[1] === '' ? fields[1].required : undefined,
     ];
     setErrors(found);
     if (found[0] || found[1]) return;
-    const prefs = await obtainPreferences();
+    running.current = true;
     try {
-      const token = await signIn(values[0], values[1]);
-      if (token !== undefined) onSignedIn();
-    } catch (error) {
-      const stored = prefs.getString('error_authentication');
-      const noAnswer = error instanceof SignInError && error.noAnswer;
-      const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
-      showFailure(message, () => prefs.remove('error_authentication'));
+      const prefs = await obtainPreferences();
+      try {
+        const token = await signIn(values[0], values[1]);
+        if (token !== undefined) onSignedIn();
+      } catch (error) {
+        const stored = prefs.getString('error_authentication');
+        const noAnswer = error instanceof SignInError && error.noAnswer;
+        const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
+        showFailure(message, () => prefs.remove('error_authentication'));
+      }
+    } finally {
+      running.current = false;
     }
   }
 

@@ -1,8 +1,10 @@
 import { ok, StandInServer, type Fault } from './core';
 import { accountEndpoints } from './officer/account';
 import { attendanceEndpoints } from './officer/attendance';
+import { examEndpoints } from './officer/exam';
 import { homeEndpoints } from './officer/home';
 import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
+import { testEndpoints } from './officer/test';
 import { shuttleBusEndpoints } from './officer/bus';
 import { kloterEndpoints } from './sibling/kloter';
 import { publicEndpoints } from './sibling/public';
@@ -23,6 +25,8 @@ const endpointGroups = [
   publicEndpoints,
   transportEndpoints,
   shuttleBusEndpoints,
+  examEndpoints,
+  testEndpoints,
 ];
 
 export interface StandIn {

@@ -20,6 +20,7 @@ export const settings = {
   queryIdGroupPilgrims: required('QUERY_ID_GROUP_PILGRIMS'),
   queryIdPilgrimLookup: required('QUERY_ID_PILGRIM_LOOKUP'),
   queryIdDepartureSchedule: required('QUERY_ID_DEPARTURE_SCHEDULE'),
+  questionPathSegment: required('QUESTION_PATH_SEGMENT'),
 };
 
 /** The demo configuration text with both services at `origin`. */

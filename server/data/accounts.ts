@@ -137,6 +137,24 @@ export const officers: OfficerAccount[] = [
     varsen: 106, fullname: 'Rahmat Hidayat', status: 'STP-6.1', jenisVarsen: 1, jenisTugas: 8,
     jenisTugasLatest: 'PIHK', noPendaftaran: 'REG-0106',
   }),
+  // Exam applicants: one yet to enter the token, one in the middle of the exam (resumed after the token), one who has submitted.
+  officer('ujian', 'ujian123', {
+    varsen: 111, fullname: 'Fajar Nugroho', status: 'STP-1', jenisVarsen: 1, jenisTugas: 7,
+    jenisTugasLatest: '', noPendaftaran: 'REG-0111',
+  }),
+  officer('lanjut', 'lanjut123', {
+    varsen: 112, fullname: 'Intan Permatasari', status: 'STP-1', jenisVarsen: 2, jenisTugas: 7,
+    jenisTugasLatest: '', noPendaftaran: 'REG-0112',
+  }),
+  officer('selesai', 'selesai123', {
+    varsen: 113, fullname: 'Agus Setiawan', status: 'STP-1', jenisVarsen: 3, jenisTugas: 7,
+    jenisTugasLatest: '', noPendaftaran: 'REG-0113',
+  }),
+  // A trainee who has not taken the training test yet.
+  officer('bimtek', 'bimtek123', {
+    varsen: 114, fullname: 'Lina Marlina', status: 'STP-3', jenisVarsen: 1, jenisTugas: 9,
+    jenisTugasLatest: 'PIHK', noPendaftaran: 'REG-0114',
+  }),
 ];
 
 export const partners: PartnerAccount[] = [

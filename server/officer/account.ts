@@ -2,6 +2,7 @@ import { ok, refuse, type StandInServer } from '../core';
 import { settings } from '../settings';
 import { bodyOf, header, isReply, type StandInState } from '../state';
 import { appConfig } from '../data/appConfig';
+import { examResultOf } from './exam';
 
 const OFFICER = '/officer';
 
@@ -34,7 +35,7 @@ export function accountEndpoints(server: StandInServer, state: StandInState): vo
     if (session.account.kind !== 'officer') return ok([]);
     const body = bodyOf(req);
     if (String(body.id) !== String(session.account.user.varsen)) return ok([]);
-    return ok([session.account.biodata]);
+    return ok([{ ...session.account.biodata, ...examResultOf(state, session.account.user.varsen) }]);
   });
 
   server.on('POST', `${OFFICER}/quelmar/bimtek/biodata_doravel`, (req) => {

@@ -12,6 +12,7 @@ export const ConfigKey = {
   queryIdPilgrimLookup: 'QUERY_ID_PILGRIM_LOOKUP',
   queryIdDepartureSchedule: 'QUERY_ID_DEPARTURE_SCHEDULE',
   webHost: 'WEB_HOST',
+  questionPathSegment: 'QUESTION_PATH_SEGMENT',
 } as const;
 
 export type ConfigKeyName = (typeof ConfigKey)[keyof typeof ConfigKey];

@@ -1,22 +1,277 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
+import { parseIsoDateTime } from '../lib/date';
+import { obtainPreferences } from '../platform/preferences';
+import { AnswerSheet, decimalInteger, type SheetSpec } from './AnswerSheet';
 import { loadConfiguration } from './configuration';
+import {
+  HistorySoal,
+  historySoalFromJson,
+  type CekToken,
+  type CekWaktuUjian,
+  type Jawaban,
+  type ModelPesertaUjian,
+  type Soal,
+  type TokenUjian,
+  type UpdateMulaiUjian,
+} from './records';
+import { HttpAnswer, RequestFailure } from './request';
+import {
+  asFailure,
+  NOT_SENT,
+  orNothing,
+  recordOrNothing,
+  submitResult,
+  uploadMessage,
+  whileLoading,
+  type SubmitResult,
+} from './storeSupport';
+import { UjianRepository } from './UjianRepository';
 
-/** The computer-assisted exam. */
+function integerPreference(text: string | undefined, key: string): number {
+  const value = decimalInteger(text);
+  if (value === undefined) throw new Error(`"${key}" is not a decimal integer`);
+  return value;
+}
+
+/** The computer-assisted exam: standing, token, registration, questions, answers, upload and submission. */
 export class UjianStore {
   loading = false;
+  dataToken: TokenUjian | undefined = undefined;
+  dataPesertaUjian: ModelPesertaUjian | undefined = undefined;
+  dataCekToken: CekToken | undefined = undefined;
+  dataCekWaktuUjian: CekWaktuUjian | undefined = undefined;
+  dataMulaiUjian: UpdateMulaiUjian | undefined = undefined;
+  ujianKanwil: number | undefined = undefined;
+  mulaiUjian: Date | undefined = undefined;
   config: ConfigDb | undefined = undefined;
 
+  readonly sheet = new AnswerSheet();
+  private readonly repository = new UjianRepository(createDio());
   private readonly userRepository = new UserRepository(createDio(), createDio2());
 
+  private readonly sheetSpec: SheetSpec = {
+    participantKey: 'pesertaUjianId',
+    strictParticipant: false,
+    score: (benar, soal) => {
+      const cat = this.config?.bobotNilai?.cat;
+      return cat === undefined ? undefined : (cat / soal) * benar;
+    },
+    row: (participant, q) =>
+      HistorySoal.toJson({
+        pesertaUjian: participant,
+        noUrut: q.noUrut,
+        soal: q.id,
+        kunciJawaban: q.kunciJawaban,
+        jawaban: q.jawabanId,
+        isBenar: q.jawabanId === q.kunciJawaban,
+      }),
+  };
+
   constructor() {
-    makeAutoObservable<this, 'userRepository'>(this, { userRepository: false });
+    makeAutoObservable<this, 'repository' | 'userRepository' | 'sheetSpec'>(this, {
+      sheet: false,
+      repository: false,
+      userRepository: false,
+      sheetSpec: false,
+      dataToken: observableRef,
+      dataPesertaUjian: observableRef,
+      dataCekToken: observableRef,
+      dataCekWaktuUjian: observableRef,
+      dataMulaiUjian: observableRef,
+    });
   }
 
-  /** Loads the application configuration that the exam runs by. */
+  /** The questions in the order received, each with the chosen option in `jawabanId`. */
+  get dataUjian(): Soal[] {
+    return this.sheet.questions;
+  }
+
+  get selectedIndexSoal(): number {
+    return this.sheet.selectedIndexSoal;
+  }
+
+  get jmlSoal(): number {
+    return this.sheet.jmlSoal;
+  }
+
+  get jmlDijawab(): number {
+    return this.sheet.jmlDijawab;
+  }
+
+  get jmlBenar(): number {
+    return this.sheet.jmlBenar;
+  }
+
+  /** The officer's standing for both exams. Every failure reaches the caller; the server's message waits under "error_cek_token". */
+  checkTokenUser(): Promise<CekToken> {
+    return whileLoading(this, async () => {
+      const prefs = await obtainPreferences();
+      const kanwil = integerPreference(prefs.getString('kanwil'), 'kanwil');
+      integerPreference(prefs.getString('jenisVarsen'), 'jenisVarsen');
+      const result = await this.repository.checkToken(
+        kanwil,
+        prefs.getString('varsen'),
+        prefs.getString('ujianKanwil'),
+      );
+      if (result instanceof HttpAnswer)
+        throw new RequestFailure(result.status, result.data, 'The token check was refused');
+      runInAction(() => (this.dataCekToken = result));
+      return result;
+    });
+  }
+
+  /** The exam's time windows; also stores the officer's registration status under "status". */
+  getWaktuUjian(): Promise<CekWaktuUjian | undefined> {
+    return orNothing('getWaktuUjian', async () => {
+      const prefs = await obtainPreferences();
+      const result = recordOrNothing(await this.repository.checkWaktuUjian(prefs.getString('varsen')));
+      if (!result) return undefined;
+      runInAction(() => (this.dataCekWaktuUjian = result));
+      prefs.setText('status', result.statusPendaftaran);
+      return result;
+    });
+  }
+
+  /** The exam event that `token` opens, or undefined for a refused token. */
+  inputToken(token: string): Promise<TokenUjian | undefined> {
+    return whileLoading(this, () =>
+      orNothing('inputToken', async () => {
+        const prefs = await obtainPreferences();
+        const kanwil = integerPreference(prefs.getString('kanwil'), 'kanwil');
+        const result = await this.repository.checkTokenUjian(
+          kanwil,
+          prefs.getString('kota'),
+          token,
+          prefs.getString('varsen'),
+        );
+        const record = recordOrNothing(result);
+        if (!record) return undefined;
+        runInAction(() => {
+          this.dataToken = record;
+          this.ujianKanwil = record.id;
+        });
+        prefs.setText('ujianKanwil', record.id);
+        return record;
+      }),
+    );
+  }
+
+  /** Registers the officer for the exam event of "ujianKanwil" (or finds the earlier registration). */
+  insertPesertaUjian(): Promise<ModelPesertaUjian | undefined> {
+    return whileLoading(this, () =>
+      orNothing('insertPesertaUjian', async () => {
+        const prefs = await obtainPreferences();
+        const jenisVarsen = integerPreference(prefs.getString('jenisVarsen'), 'jenisVarsen');
+        integerPreference(prefs.getString('kanwil'), 'kanwil');
+        const result = await this.repository.insertWaktuUjian(
+          prefs.getString('ujianKanwil'),
+          prefs.getString('varsen'),
+          prefs.getString('jenisTugas'),
+          jenisVarsen,
+        );
+        const record = recordOrNothing(result);
+        if (!record) return undefined;
+        runInAction(() => (this.dataPesertaUjian = record));
+        prefs.setString('waktuHadir', record.waktuHadir);
+        prefs.setText('kodeSoal', record.kodeSoal);
+        prefs.setText('pesertaUjianId', record.id);
+        return record;
+      }),
+    );
+  }
+
+  /** Records the start time: the updated row, or the failure as a value. */
+  updateMulaiUjian(): Promise<UpdateMulaiUjian | RequestFailure> {
+    return whileLoading(this, async () => {
+      try {
+        const prefs = await obtainPreferences();
+        const result = await this.repository.getMulaiUjian(prefs.getString('pesertaUjianId'));
+        if (result instanceof RequestFailure) return result;
+        runInAction(() => (this.dataMulaiUjian = result));
+        return result;
+      } catch (error) {
+        return asFailure(error);
+      }
+    });
+  }
+
+  /** Loads the application configuration; a failed load keeps the one loaded before. */
   getConfiguration(): Promise<void> {
     return loadConfiguration(this, this.userRepository);
+  }
+
+  /** Downloads the questions of "kodeSoal"; true when they came. */
+  async getSoal(): Promise<boolean> {
+    const result = await orNothing('getSoal', async () => {
+      const prefs = await obtainPreferences();
+      return this.repository.getSoal(prefs.getString('kodeSoal'));
+    });
+    return this.sheet.take(result ?? '');
+  }
+
+  /** Downloads the questions and restores the participant's saved answers. */
+  async getHistoryUjian(): Promise<boolean> {
+    const prefs = await obtainPreferences();
+    const participant = prefs.getString('pesertaUjianId');
+    return this.sheet.restore(
+      participant,
+      () => this.repository.historyUjian(participant),
+      () => this.getSoal(),
+      historySoalFromJson,
+    );
+  }
+
+  /** The resume when the exam screen opens: questions, saved answers, the time window and the attendance time. */
+  initialize(): Promise<void> {
+    return whileLoading(this, async () => {
+      await orNothing('initialize', async () => {
+        await this.getHistoryUjian();
+        await this.getWaktuUjian();
+        const prefs = await obtainPreferences();
+        const hadir = parseIsoDateTime(prefs.getString('waktuHadir') ?? '');
+        if (hadir) runInAction(() => (this.mulaiUjian = hadir));
+        return undefined;
+      });
+    });
+  }
+
+  /** Uploads the whole sheet; the server's "message", or undefined when nothing was sent or the upload failed. */
+  postJawaban(): Promise<string | undefined> {
+    return orNothing('postJawaban', async () => {
+      const sheet = await this.sheet.prepare(this.sheetSpec);
+      if (!sheet) return undefined;
+      return uploadMessage(await this.repository.postJawaban(sheet.participantText, ...sheet.args));
+    });
+  }
+
+  /** Submits the whole sheet. Never fails; only "accepted" is a success. */
+  async submitUjian(): Promise<SubmitResult> {
+    const result = await orNothing('submitUjian', async () => {
+      const sheet = await this.sheet.prepare(this.sheetSpec);
+      if (!sheet) return undefined;
+      return submitResult(await this.repository.submitUjian(sheet.participantText, ...sheet.args));
+    });
+    return result ?? NOT_SENT;
+  }
+
+  /** Downloads the practice questions. */
+  async getSoalSimulasi(): Promise<boolean> {
+    const result = await orNothing('getSoalSimulasi', () => this.repository.simulasiUjian());
+    return this.sheet.take(result ?? '');
+  }
+
+  initializeSimulasi(): Promise<void> {
+    return whileLoading(this, async () => void (await this.getSoalSimulasi()));
+  }
+
+  selectJawaban(jawaban: Jawaban): void {
+    this.sheet.selectJawaban(jawaban);
+  }
+
+  changeSoal(index: number): void {
+    this.sheet.changeSoal(index);
   }
 }

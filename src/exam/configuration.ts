@@ -10,15 +10,16 @@ export interface ConfigurationHolder {
 }
 
 /**
- * Loads the application configuration into `store`. A failed request leaves
- * no configuration (not an older one); an unreadable answer keeps the one
- * loaded before. `loading` is cleared in every case.
+ * Loads the application configuration into `store`. A failed request or an
+ * unreadable answer keeps the one loaded before, so a dropped connection in
+ * the middle of an exam does not stop its uploads. `loading` is cleared in
+ * every case.
  */
 export async function loadConfiguration(store: ConfigurationHolder, repository: UserRepository): Promise<void> {
   runInAction(() => (store.loading = true));
   try {
     const config = await repository.getConfig();
-    runInAction(() => (store.config = config ?? undefined));
+    if (config) runInAction(() => (store.config = config));
   } catch (error) {
     debugLog('getConfiguration:', error instanceof Error ? error.message : 'failed');
   } finally {

@@ -1,13 +1,230 @@
-import { any, dateTime, defineRecord, int, real, text, type RecordOf } from '../lib/json';
+import {
+  any,
+  asArray,
+  asObject,
+  defineRecord,
+  flag,
+  int,
+  isJsonObject,
+  listFromJson,
+  preciseDateTime,
+  real,
+  recordsOf,
+  text,
+  type Field,
+  type Json,
+  type RecordDef,
+  type RecordOf,
+} from '../lib/json';
 
-const date = dateTime();
+// Whole-number fields ("int") accept any number that Number.isInteger
+// accepts: once JSON.parse has run, 3.0 and 3 are the same number, so 3.0
+// reads as 3. A fraction (75.5) or a text of digits ("3") fails the record.
+
+const date = preciseDateTime();
+
+const jawabanSpec = { id: int, soal: int, kode: text, jawaban_text: text };
+/** One answer option of a question. */
+export type Jawaban = RecordOf<typeof jawabanSpec>;
+export const Jawaban = defineRecord(jawabanSpec);
+
+// Listed in writing order; "jawabanId" keeps its camel case on the wire.
+const soalSpec = {
+  id: int,
+  kunci_jawaban: int,
+  no_urut: int,
+  soal_text: text,
+  jawabanId: int,
+  list_jawaban: recordsOf(Jawaban),
+};
+/** One question; `jawabanId` is the chosen option, unset while unanswered. */
+export type Soal = RecordOf<typeof soalSpec>;
+export const Soal = defineRecord(soalSpec);
+
+const sheetRow = { no_urut: int, soal: int, kunci_jawaban: int, jawaban: int, is_benar: flag };
+const historySoalSpec = { peserta_ujian: int, ...sheetRow };
+/** One row of the exam's answer sheet. */
+export type HistorySoal = RecordOf<typeof historySoalSpec>;
+export const HistorySoal = defineRecord(historySoalSpec);
+
+const historySoalTestSpec = { peserta_test_id: int, ...sheetRow };
+/** One row of the test's answer sheet. */
+export type HistorySoalTest = RecordOf<typeof historySoalTestSpec>;
+export const HistorySoalTest = defineRecord(historySoalTestSpec);
+
+/** The questions of a download, in the order received. */
+export const ujianFromJson = (json: unknown): Soal[] => listFromJson(Soal, json, 'questions');
+export const historySoalFromJson = (json: unknown): HistorySoal[] => listFromJson(HistorySoal, json, 'answer sheet');
+export const historySoalTestFromJson = (json: unknown): HistorySoalTest[] =>
+  listFromJson(HistorySoalTest, json, 'answer sheet');
+
+const pesertaUjianSpec = {
+  id: int,
+  ujian_kanwil: int,
+  varsen: int,
+  waktu_hadir: date,
+  waktu_mulai: date,
+  waktu_selesai: date,
+  nilai_ujian: real,
+  kode_soal: int,
+  jml_soal: int,
+  jml_dijawab: int,
+  durasi_ujian: text,
+  imei: text,
+  mac_address: any,
+  jml_benar: int,
+  kode_soal_text: any,
+};
+/** A participant row inside the token check's answer. */
+export type PesertaUjian = RecordOf<typeof pesertaUjianSpec>;
+export const PesertaUjian = defineRecord(pesertaUjianSpec);
+
+const isEmptyContainer = (value: Json) =>
+  (Array.isArray(value) && value.length === 0) || (isJsonObject(value) && Object.keys(value).length === 0);
+
+/**
+ * A participant row sent as an object (`shape` "object") or as an array whose
+ * first element is the row ("array"). An empty object or array is unset; a
+ * non-empty value of the other shape fails.
+ */
+function participantRow(shape: 'object' | 'array'): Field<PesertaUjian | undefined> {
+  return {
+    read(value, key) {
+      if (isEmptyContainer(value)) return undefined;
+      if (shape === 'object') return PesertaUjian.fromJson(asObject(value, key));
+      return PesertaUjian.fromJson(asObject(asArray(value, key)[0], `${key}[0]`));
+    },
+    write: (row) => (row ? PesertaUjian.toJson(row) : null),
+  };
+}
+
+const cekTokenSpec = {
+  is_valid: flag,
+  peserta_ujian: participantRow('object'),
+  is_valid2: flag,
+  peserta_ujian2: participantRow('array'),
+};
+/** The officer's standing for the first and the second exam. */
+export type CekToken = RecordOf<typeof cekTokenSpec>;
+export const CekToken = defineRecord(cekTokenSpec);
+
+const tokenUjianSpec = {
+  id: int,
+  kanwil: int,
+  tahun_haji: int,
+  tgl_ujian: preciseDateTime({ dateOnly: true }),
+  token_ujian: text,
+  test_start: date,
+  test_end: date,
+};
+/** The exam event that a typed token opens. */
+export type TokenUjian = RecordOf<typeof tokenUjianSpec>;
+export const TokenUjian = defineRecord(tokenUjianSpec);
+
+const modelPesertaUjianSpec = {
+  id: int,
+  ujian_kanwil: int,
+  varsen: int,
+  waktu_hadir: text,
+  waktu_mulai: date,
+  waktu_selesai: date,
+  nilai_ujian: int,
+  kode_soal: int,
+  jml_soal: any,
+  jml_dijawab: any,
+  durasi_ujian: any,
+  imei: text,
+  mac_address: any,
+  jml_benar: int,
+  kode_soal_text: text,
+};
+/** The exam participant row that registration creates or finds; "waktu_hadir" is kept as received. */
+export type ModelPesertaUjian = RecordOf<typeof modelPesertaUjianSpec>;
+export const ModelPesertaUjian = defineRecord(modelPesertaUjianSpec);
+
+const updateMulaiSpec = {
+  id: int,
+  ujian_kanwil: int,
+  varsen: int,
+  waktu_hadir: date,
+  waktu_mulai: date,
+  waktu_selesai: any,
+  nilai_ujian: int,
+  kode_soal: int,
+  jml_soal: any,
+  jml_dijawab: any,
+  durasi_ujian: any,
+  imei: text,
+  mac_address: any,
+  jml_benar: int,
+  kode_soal_text: text,
+};
+/** The participant row after the exam's start time was recorded. */
+export type UpdateMulaiUjian = RecordOf<typeof updateMulaiSpec>;
+export const UpdateMulaiUjian = defineRecord(updateMulaiSpec);
+/** The participant row after the test's start time was recorded (the exam's keys). */
+export type UpdateMulaiTest = RecordOf<typeof updateMulaiSpec>;
+export const UpdateMulaiTest: RecordDef<UpdateMulaiTest> = defineRecord(updateMulaiSpec);
 
 const modelPesertaTestSpec = {
-  id: int, ujian_bimtek: int, jenis_peserta: text, varsen: int, varsen_daftarin: int,
-  waktu_hadir: date, waktu_mulai: date, waktu_selesai: date, nilai_ujian: real, kode_soal: int,
-  jml_soal: any, jml_dijawab: any, durasi_ujian: any, imei: text, mac_address: any, jml_benar: int,
+  id: int,
+  ujian_bimtek: int,
+  jenis_peserta: text,
+  varsen: int,
+  varsen_daftarin: int,
+  waktu_hadir: date,
+  waktu_mulai: date,
+  waktu_selesai: date,
+  nilai_ujian: real,
+  kode_soal: int,
+  jml_soal: any,
+  jml_dijawab: any,
+  durasi_ujian: any,
+  imei: text,
+  mac_address: any,
+  jml_benar: int,
   jenis_test: text,
 };
 /** The officer's row as a participant of the training pre-test or post-test. */
 export type ModelPesertaTest = RecordOf<typeof modelPesertaTestSpec>;
 export const ModelPesertaTest = defineRecord(modelPesertaTestSpec);
+
+/** Four window keys of one kind: submit start and end, test start and end. */
+const windows = <S extends string>(suffix: S) =>
+  ({
+    [`submit_start${suffix}`]: date,
+    [`submit_end${suffix}`]: date,
+    [`test_start${suffix}`]: date,
+    [`test_end${suffix}`]: date,
+  }) as Record<`${'submit' | 'test'}_${'start' | 'end'}${S}`, typeof date>;
+
+const waktuHead = {
+  id: int,
+  tahun_hijriyah: text,
+  tahun_masehi: text,
+  ...windows(''),
+  status_bank_soal: text,
+  status_ujian: text,
+};
+const waktuShared = {
+  ...waktuHead,
+  ...windows('_pusat'),
+  time_server: date,
+  ...windows('_kanordanis'),
+  ...windows('_tphd'),
+};
+
+const cekWaktuUjianSpec = {
+  ...waktuShared,
+  ...windows('_mahasiswa'),
+  ...windows('_mukimin'),
+  status_pendaftaran: text,
+};
+/** The exam's time windows by officer kind, with the server's time. */
+export type CekWaktuUjian = RecordOf<typeof cekWaktuUjianSpec>;
+export const CekWaktuUjian = defineRecord(cekWaktuUjianSpec);
+
+const cekWaktuTestSpec = { ...waktuShared, test_start_bimtek: date, test_end_bimtek: date };
+/** The test's time windows, with the server's time. */
+export type CekWaktuTest = RecordOf<typeof cekWaktuTestSpec>;
+export const CekWaktuTest = defineRecord(cekWaktuTestSpec);

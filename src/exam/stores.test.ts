@@ -23,7 +23,14 @@ describe('TestStore.getPesertaTest', () => {
     const [request] = services().server.requestsTo('/quelmar/bimtek/get_peserta_test');
     expect(request.body).toBe('{"varsen":"102","varsen_daftarin_id":null}');
     expect(request.headers['x-access-key']).toBe(services().stored.get('jwt'));
-    expect(record).toMatchObject({ id: 57, jmlSoal: 40, jmlDijawab: 35, jmlBenar: 30, nilaiUjian: 75, durasiUjian: '00:45:10' });
+    expect(record).toMatchObject({
+      id: 57,
+      jmlSoal: 40,
+      jmlDijawab: 35,
+      jmlBenar: 30,
+      nilaiUjian: 75,
+      durasiUjian: '00:45:10',
+    });
     expect(store.dataPesertaTest).toEqual(record);
     expect(store.loading).toBe(true);
     await sleep(250);
@@ -35,7 +42,9 @@ describe('TestStore.getPesertaTest', () => {
     await user.loginDoravel('DRV-0001', '081311112222');
     const store = new TestStore();
     expect(await store.getPesertaTest()).toMatchObject({ id: 58, jenisPeserta: 'JPB-D', jmlSoal: 40 });
-    expect(services().server.requestsTo('/get_peserta_test')[0].body).toBe('{"varsen":null,"varsen_daftarin_id":"501"}');
+    expect(services().server.requestsTo('/get_peserta_test')[0].body).toBe(
+      '{"varsen":null,"varsen_daftarin_id":"501"}',
+    );
   });
 
   test.each([
@@ -72,18 +81,34 @@ describe.each([
   ['UjianStore', () => new UjianStore()],
   ['TestStore', () => new TestStore()],
 ])('%s.getConfiguration', (_, makeStore) => {
-  test('keeps the configuration, and a failed load leaves none', async () => {
+  test.each([
+    ['a refused load', { kind: 'status', status: 503 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['an unreadable answer', { kind: 'malformedJson' }],
+  ] as const)('keeps the configuration; %s keeps the last good one', async (_name, fault) => {
     await signIn('demo', 'demo123');
     const store = makeStore();
     const pending = store.getConfiguration();
     expect(store.loading).toBe(true);
     await pending;
     expect(store.loading).toBe(false);
-    expect(store.config).toMatchObject({ intervalKirimJawaban: 15000, jenisTestBimtek: 'PRE', bobotNilai: { cat: 50 } });
+    expect(store.config).toMatchObject({
+      intervalKirimJawaban: 15000,
+      jenisTestBimtek: 'PRE',
+      bobotNilai: { cat: 50 },
+    });
 
+    services().server.fault('/officer/quelmar/master/app_config', fault);
+    await store.getConfiguration();
+    expect(store.config).toMatchObject({ intervalKirimJawaban: 15000, bobotNilai: { cat: 50 } });
+    expect(store.loading).toBe(false);
+  });
+
+  test('a failed first load leaves none', async () => {
+    await signIn('demo', 'demo123');
     services().server.fault('/officer/quelmar/master/app_config', { kind: 'status', status: 503 });
+    const store = makeStore();
     await store.getConfiguration();
     expect(store.config).toBeUndefined();
-    expect(store.loading).toBe(false);
   });
 });

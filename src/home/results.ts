@@ -1,4 +1,4 @@
-import type { Json } from '../lib/json';
+import { realText, type Json } from '../lib/json';
 
 /** The result fields that the officer's profile and the test participant row share. */
 export interface ResultRecord {
@@ -28,10 +28,7 @@ function countText(value: Json | undefined): string {
 }
 
 /** A score as the shortest text that reads back the same, always with a decimal point: 80 → "80.0". */
-export function scoreText(score: number): string {
-  const text = String(score);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+export const scoreText = realText;
 
 const TIME = /^(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?$/;
 

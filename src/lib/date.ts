@@ -4,34 +4,86 @@ const ISO =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
+ * A date-time as it was read: the instant, the microseconds within its
+ * millisecond (0 to 999), and whether the text carried a zone ("Z" or an
+ * offset), in which case it is written back in UTC.
+ */
+export interface DateTimeValue {
+  date: Date;
+  microseconds: number;
+  utc: boolean;
+}
+
+/**
  * Parses an ISO 8601 date or date-time: a date alone, or a date and a time
  * separated by "T" or a blank, with an optional fraction of a second and an
  * optional "Z" or numeric offset. Without a zone the time is local time.
  * Returns undefined for anything else, an impossible date included.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  return parseIsoDateTimeValue(text)?.date;
+}
+
+/** Parses like `parseIsoDateTime`, keeping the microseconds and whether a zone was given. */
+export function parseIsoDateTimeValue(text: string): DateTimeValue | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  const digits = frac.padEnd(6, '0');
+  const ms = Number(digits.slice(0, 3));
+  const microseconds = Number(digits.slice(3));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
     return undefined;
   }
   if (!zone) {
     const local = new Date(...parts);
-    return local.getDate() === parts[2] ? local : undefined;
+    return local.getDate() === parts[2] ? { date: local, microseconds, utc: false } : undefined;
   }
   let utc = Date.UTC(...parts);
   if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
   if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    const offsetDigits = zone.slice(1).replace(':', '');
+    const offset = Number(offsetDigits.slice(0, 2)) * 60 + Number(offsetDigits.slice(2) || '0');
     utc -= sign * offset * 60_000;
   }
   const date = new Date(utc);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return Number.isNaN(date.getTime()) ? undefined : { date, microseconds, utc: true };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function fields(value: DateTimeValue) {
+  const { date, utc } = value;
+  return utc
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+}
+
+/** The date of a date-time as "yyyy-MM-dd", in its own zone (UTC or local). */
+export function formatDateValue(value: DateTimeValue): string {
+  const [y, mo, d] = fields(value);
+  return `${pad(y, 4)}-${pad(mo + 1)}-${pad(d)}`;
+}
+
+/**
+ * A date-time as ISO 8601 text in its own zone: the date, `separator`, the
+ * time with milliseconds, three more digits when the microseconds are not
+ * zero, and "Z" for a UTC value ("2022-06-01T08:00:00.000Z").
+ */
+export function formatDateTimeValue(value: DateTimeValue, separator: 'T' | ' ' = 'T'): string {
+  const [, , , h, mi, s] = fields(value);
+  const ms = value.date.getUTCMilliseconds();
+  const micros = value.microseconds === 0 ? '' : pad(value.microseconds, 3);
+  return `${formatDateValue(value)}${separator}${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}${micros}${value.utc ? 'Z' : ''}`;
 }
 
 // A date-time as a service writes it: a date, then a blank or "T" and a time,

@@ -6,7 +6,13 @@
  * date-time text the parser rejects fails it too (JsonFormatError). A list
  * fails as a whole on one bad element.
  */
-import { parseIsoDateTime } from './date';
+import {
+  formatDateTimeValue,
+  formatDateValue,
+  parseIsoDateTime,
+  parseIsoDateTimeValue,
+  type DateTimeValue,
+} from './date';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -89,6 +95,23 @@ export function dateTime(options: { emptyIsUnset?: boolean; dateOnly?: boolean }
   };
 }
 
+/**
+ * An ISO 8601 date-time kept with its microseconds and whether it carried a
+ * zone; written back with milliseconds (microseconds when not zero) and "Z"
+ * for a UTC value, or as the date alone with `dateOnly`.
+ */
+export function preciseDateTime(options: { dateOnly?: boolean } = {}): Field<DateTimeValue> {
+  return {
+    read(value, key) {
+      if (typeof value !== 'string') throw new JsonTypeError(key, 'date-time text', value);
+      const parsed = parseIsoDateTimeValue(value);
+      if (!parsed) throw new JsonFormatError(key, value);
+      return parsed;
+    },
+    write: (value) => (options.dateOnly ? formatDateValue(value) : formatDateTimeValue(value)),
+  };
+}
+
 /** An inner record read by its own definition. */
 export function nested<R>(def: RecordDef<R>): Field<R> {
   return {
@@ -104,6 +127,14 @@ export function listOf<T>(element: Field<T>): Field<(T | undefined)[]> {
       return asArray(value, key).map((item, i) => (item === null ? undefined : element.read(item, `${key}[${i}]`)));
     },
     write: (items) => items.map((item) => (item === undefined ? null : (element.write?.(item) ?? (item as Json)))),
+  };
+}
+
+/** A list whose every element must be an object read by `def` (a null element fails too). */
+export function recordsOf<R>(def: RecordDef<R>): Field<R[]> {
+  return {
+    read: (value, key) => asArray(value, key).map((item, i) => def.fromJson(asObject(item, `${key}[${i}]`))),
+    write: (items) => items.map((item) => def.toJson(item)),
   };
 }
 
@@ -158,4 +189,36 @@ export function defineRecord<S extends Spec>(spec: S): RecordDef<RecordOf<S>> {
 /** Reads every element of a JSON list with `def`; one bad element fails all. */
 export function listFromJson<R>(def: RecordDef<R>, json: unknown, what = 'list'): R[] {
   return asArray(json, what).map((item) => def.fromJson(item));
+}
+
+/** A number that the JSON writer marks as real: written with a fraction part. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+}
+
+/** What `writeJson` writes: JSON values, reals, and unset (undefined) values written as null. */
+export type Writable = Json | JsonReal | undefined | readonly Writable[] | { readonly [key: string]: Writable };
+
+/**
+ * A number as the shortest text that reads back the same, always with a
+ * fraction part or an exponent: 45 is "45.0", 0.5 stays "0.5", 1e21 stays.
+ */
+export function realText(value: number): string {
+  const text = String(value);
+  return !Number.isFinite(value) || /[.e]/i.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * Compact JSON text (no white space) with the keys in their insertion order,
+ * unset values as null and `JsonReal` numbers with a fraction part.
+ */
+export function writeJson(value: Writable): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof JsonReal) return Number.isFinite(value.value) ? realText(value.value) : 'null';
+  if (Array.isArray(value)) return `[${value.map((item: Writable) => writeJson(item)).join(',')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as { [key: string]: Writable });
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${writeJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
 }

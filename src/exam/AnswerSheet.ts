@@ -1,0 +1,162 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { debugLog } from '../lib/debug';
+import { asObject, writeJson, type JsonObject } from '../lib/json';
+import type { PrefKey } from '../platform/prefKeys';
+import { obtainPreferences } from '../platform/preferences';
+import type { Jawaban, Soal } from './records';
+import type { SheetArgs } from './sheetBody';
+
+/** How long after a choice the next question comes up. */
+export const ADVANCE_DELAY_MS = 70;
+
+/** A preference read as a decimal integer: an optional minus and digits, nothing else. */
+export function decimalInteger(text: string | undefined): number | undefined {
+  return text !== undefined && /^-?[0-9]+$/.test(text) ? Number(text) : undefined;
+}
+
+/** What differs between the exam's and the test's answer sheet. */
+export interface SheetSpec {
+  /** The preference holding the participant identifier. */
+  participantKey: Extract<PrefKey, 'pesertaUjianId' | 'pesertaTestId'>;
+  /** Fails (instead of sending nothing) when the participant identifier is no decimal integer. */
+  strictParticipant: boolean;
+  /** The score of `benar` correct answers of `soal` questions; undefined when it cannot be computed. */
+  score(benar: number, soal: number): number | undefined;
+  /** One answer-sheet row as its ordered JSON object. */
+  row(participant: number, question: Soal): JsonObject;
+}
+
+/** A sheet ready to go: the participant as stored and as a number, then the counts, score and rows. */
+export interface PreparedSheet {
+  participantText: string;
+  participant: number;
+  args: SheetArgs;
+}
+
+const isAnswered = (q: Soal) => q.jawabanId !== undefined;
+const isCorrect = (q: Soal) => q.jawabanId !== undefined && q.jawabanId === q.kunciJawaban;
+
+/**
+ * The questions of one exam or test with the officer's choices: selection,
+ * counts, the restore of a saved sheet and the sheet to send. Every question
+ * is observable on its own, so a choice redraws only that question's views.
+ */
+export class AnswerSheet {
+  questions: Soal[] = [];
+  selectedIndexSoal = 0;
+  /** The participant whose saved answers are in `questions`; nothing is sent for any other. */
+  restoredFor: string | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get jmlSoal(): number {
+    return this.questions.length;
+  }
+
+  get jmlDijawab(): number {
+    return this.questions.filter(isAnswered).length;
+  }
+
+  get jmlBenar(): number {
+    return this.questions.filter(isCorrect).length;
+  }
+
+  /** Records `jawaban` for the question on screen and moves on to the next one shortly after, unless it is the last. */
+  selectJawaban(jawaban: Jawaban): void {
+    const question = this.questions[this.selectedIndexSoal];
+    if (!question) return;
+    question.jawabanId = jawaban.id;
+    setTimeout(() => {
+      if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
+    }, ADVANCE_DELAY_MS);
+  }
+
+  changeSoal(index: number): void {
+    this.selectedIndexSoal = index;
+  }
+
+  /**
+   * Takes a download: a list of questions replaces the list and the first
+   * question comes up; anything else (a failure text) empties it, so no
+   * earlier questions with their answers stay on screen. True for a list.
+   */
+  take(result: Soal[] | string): boolean {
+    const questions = Array.isArray(result) ? result.map((q) => ({ ...q, jawabanId: q.jawabanId })) : [];
+    this.questions = questions;
+    this.selectedIndexSoal = 0;
+    return Array.isArray(result);
+  }
+
+  /**
+   * Downloads the questions and restores the answers of `participant` from
+   * the first saved sheet, matching each question on its own by "soal" (the
+   * first matching row counts; without one the question keeps its state).
+   * Only a complete restore (an empty saved list counts) lets the sheet be
+   * sent for this participant. Never fails.
+   */
+  async restore(
+    participant: string | undefined,
+    savedSheets: () => Promise<unknown>,
+    download: () => Promise<boolean>,
+    readRows: (json: unknown) => { soal?: number; jawaban?: number }[],
+  ): Promise<boolean> {
+    runInAction(() => (this.restoredFor = undefined));
+    let saved: unknown;
+    try {
+      saved = await savedSheets();
+    } catch (error) {
+      debugLog('saved sheet:', error instanceof Error ? error.message : 'failed');
+      this.take('');
+      return false;
+    }
+    if (!(await download())) return false;
+    try {
+      if (!Array.isArray(saved)) throw new Error('The saved sheets are not a list');
+      const rows = saved.length === 0 ? [] : readRows(JSON.parse(savedText(saved[0])));
+      runInAction(() => {
+        for (const question of this.questions) {
+          const row = rows.find((r) => r.soal === question.id);
+          if (row) question.jawabanId = row.jawaban;
+        }
+        this.restoredFor = participant;
+      });
+      return true;
+    } catch (error) {
+      debugLog('restore:', error instanceof Error ? error.message : 'failed');
+      return false;
+    }
+  }
+
+  /**
+   * The sheet to send, or undefined when nothing may be sent: no question, no
+   * restored sheet of the stored participant, no score, or an identifier that
+   * is no decimal integer (which fails instead with `strictParticipant`).
+   */
+  async prepare(spec: SheetSpec): Promise<PreparedSheet | undefined> {
+    const jmlDijawab = this.jmlDijawab;
+    if (this.questions.length === 0) return undefined;
+    const prefs = await obtainPreferences();
+    const participantText = prefs.getString(spec.participantKey);
+    const participant = decimalInteger(participantText);
+    if (participant === undefined && spec.strictParticipant) {
+      throw new Error(`"${spec.participantKey}" is not a decimal integer`);
+    }
+    if (participantText === undefined || participantText !== this.restoredFor || participant === undefined)
+      return undefined;
+    const jmlSoal = this.questions.length;
+    const jmlBenar = this.jmlBenar;
+    const nilai = spec.score(jmlBenar, jmlSoal);
+    if (nilai === undefined) return undefined;
+    const rows = writeJson(this.questions.map((q) => spec.row(participant, q)));
+    return { participantText, participant, args: [jmlSoal, jmlDijawab, jmlBenar, nilai, rows] };
+  }
+}
+
+/** The "list_jawaban" text of a saved sheet; anything else fails the restore. */
+function savedText(element: unknown): string {
+  const text = asObject(element, 'saved sheet').list_jawaban;
+  if (typeof text !== 'string') throw new Error('"list_jawaban" of the saved sheet is not a text');
+  return text;
+}

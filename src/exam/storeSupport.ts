@@ -1,0 +1,63 @@
+import { runInAction } from 'mobx';
+import { debugLog } from '../lib/debug';
+import { isJsonObject } from '../lib/json';
+import { HttpAnswer, RequestFailure } from './request';
+
+/** Runs `work` with the store's `loading` set, clearing it once at the end, whatever the outcome. */
+export async function whileLoading<T>(store: { loading: boolean }, work: () => Promise<T>): Promise<T> {
+  runInAction(() => (store.loading = true));
+  try {
+    return await work();
+  } finally {
+    runInAction(() => (store.loading = false));
+  }
+}
+
+/** Runs `work`; any failure is logged under `name` and gives undefined. */
+export async function orNothing<T>(name: string, work: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    debugLog(`${name}:`, error instanceof Error ? error.message : 'failed');
+    return undefined;
+  }
+}
+
+/** A record read by a service, or undefined for its failure value (a failure, a message text or an HTTP answer). */
+export function recordOrNothing<R extends object>(result: R | RequestFailure | HttpAnswer | string): R | undefined {
+  return typeof result === 'string' || result instanceof RequestFailure || result instanceof HttpAnswer
+    ? undefined
+    : result;
+}
+
+/** The "message" of an upload's answer, or undefined for a failure text or an answer that is no JSON object. */
+export function uploadMessage(result: HttpAnswer | string): string | undefined {
+  if (typeof result === 'string') return undefined;
+  let body = result.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isJsonObject(body) || body.message === undefined || body.message === null) return undefined;
+  return typeof body.message === 'string' ? body.message : JSON.stringify(body.message);
+}
+
+/** How a submission ended: taken by the server, refused with an error answer, or not sent or unanswered. */
+export type SubmitResult =
+  { kind: 'accepted'; answer: HttpAnswer } | { kind: 'refused'; answer: HttpAnswer } | { kind: 'notSent' };
+
+export const NOT_SENT: SubmitResult = { kind: 'notSent' };
+
+export function submitResult(answer: HttpAnswer): SubmitResult {
+  return { kind: answer.accepted ? 'accepted' : 'refused', answer };
+}
+
+/** A start-time record's failure as a value, whatever went wrong. */
+export function asFailure(error: unknown): RequestFailure {
+  return error instanceof RequestFailure
+    ? error
+    : new RequestFailure(undefined, undefined, error instanceof Error ? error.message : '');
+}

@@ -53,15 +53,17 @@ class PickChannel {
   private current: HostedPick | null = null;
   private listener: Listener | null = null;
 
-  get open(): HostedPick | null {
-    return this.current;
-  }
-
   listen(listener: Listener): () => void {
     this.listener = listener;
     listener(this.current);
     return () => {
-      if (this.listener === listener) this.listener = null;
+      if (this.listener !== listener) return;
+      this.listener = null;
+      // A host that goes away mid-pick (and does not come straight back)
+      // dismisses it, so later picks can open.
+      queueMicrotask(() => {
+        if (!this.listener) this.current?.answer(null);
+      });
     };
   }
 

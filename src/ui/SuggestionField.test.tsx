@@ -1,0 +1,79 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SuggestionField } from './SuggestionField';
+import { upperContainsFilter } from './suggestionFilter';
+
+interface Pilgrim {
+  noPorsi: string;
+  nama?: string;
+}
+
+const PILGRIMS: Pilgrim[] = [
+  { noPorsi: '1', nama: 'Siti Aminah' },
+  { noPorsi: '2', nama: 'Ahmad Fauzi' },
+  { noPorsi: '3' },
+  { noPorsi: '4', nama: 'Aminuddin' },
+];
+
+const byName = () => upperContainsFilter((p: Pilgrim) => p.nama);
+
+test.each<[string, string, string[]]>([
+  ['empty text: everyone, the nameless too', '', ['1', '2', '3', '4']],
+  ['lower case, at the start and in the middle', 'amin', ['1', '4']],
+  ['mid-name across the blank', 'i a', ['1']],
+  ['the text is not trimmed', 'amin ', []],
+  ['no match', 'zzz', []],
+])('%s', (_name, text, expected) => {
+  expect(byName()(PILGRIMS, text).map((p) => p.noPorsi)).toEqual(expected);
+});
+
+test('the names are upper-cased once per list, not per keystroke', () => {
+  const keyOf = jest.fn((p: Pilgrim) => p.nama);
+  const filter = upperContainsFilter(keyOf);
+  for (const text of ['a', 'am', 'ami', 'amin']) filter(PILGRIMS, text);
+  expect(keyOf).toHaveBeenCalledTimes(PILGRIMS.length);
+  filter([...PILGRIMS], 'a');
+  expect(keyOf).toHaveBeenCalledTimes(2 * PILGRIMS.length);
+});
+
+function Field({ onChoose = jest.fn() }: { onChoose?: (p: Pilgrim) => void }) {
+  return (
+    <SuggestionField
+      label="Nama Jemaah"
+      entries={PILGRIMS}
+      filter={byName()}
+      keyOf={(p) => p.noPorsi}
+      emptyText="Jemaah tidak ditemukan!"
+      renderSuggestion={(p, choose) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={`pilih ${p.noPorsi}`} onPress={choose}>
+          <Text>{p.nama ?? '-'}</Text>
+        </Pressable>
+      )}
+      onChoose={onChoose}
+    />
+  );
+}
+
+const offered = () => screen.queryAllByLabelText(/^pilih /).map((e) => e.props.accessibilityLabel);
+
+test('suggestions follow the typed text; no match shows the empty text', async () => {
+  await renderAsync(<Field />);
+  expect(offered()).toEqual([]);
+  fireEvent(screen.getByLabelText('Nama Jemaah'), 'focus');
+  expect(offered()).toEqual(['pilih 1', 'pilih 2', 'pilih 3', 'pilih 4']);
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'FAU');
+  expect(offered()).toEqual(['pilih 2']);
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'budi');
+  expect(offered()).toEqual([]);
+  expect(screen.getByText('Jemaah tidak ditemukan!')).toBeTruthy();
+});
+
+test('choosing a suggestion hands it over and closes the suggestions', async () => {
+  const onChoose = jest.fn();
+  await renderAsync(<Field onChoose={onChoose} />);
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'amin');
+  fireEvent.press(screen.getByLabelText('pilih 4'));
+  expect(onChoose).toHaveBeenCalledWith(PILGRIMS[3]);
+  expect(offered()).toEqual([]);
+  expect(screen.queryByText('Jemaah tidak ditemukan!')).toBeNull();
+});

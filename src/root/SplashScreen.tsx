@@ -7,15 +7,19 @@ import { Colors } from '../ui/colors';
 export const SPLASH_DELAY_MS = 4000;
 const picture = require('../../assets/images/Seleksi-Quelmar.png');
 
-/** The first screen: after 4 s, "/home" when a token is stored, else "/login". */
+/** The first screen: after 4 s, "/home" when a token is stored, else (unreadable preferences too) "/login". */
 export function SplashScreen() {
   const nav = useNav();
   useEffect(() => {
     let alive = true;
-    const timer = setTimeout(async () => {
-      const prefs = await obtainPreferences();
-      if (!alive) return;
-      nav.replace(prefs.has('token') ? '/home' : '/login');
+    const timer = setTimeout(() => {
+      // Preferences that cannot be read hold no sign-in either.
+      void obtainPreferences()
+        .then(
+          (prefs) => prefs.has('token'),
+          () => false,
+        )
+        .then((signedIn) => alive && nav.replace(signedIn ? '/home' : '/login'));
     }, SPLASH_DELAY_MS);
     return () => {
       alive = false;

@@ -4,6 +4,10 @@ import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
 import { OperasionalHaji } from '../operasional/OperasionalHaji';
+import { InfoJamaahHaji } from '../public/InfoJamaahHaji';
+import { InfoJamaahKloter } from '../public/InfoJamaahKloter';
+import { JadwalKeberangkatan } from '../public/JadwalKeberangkatan';
+import * as reports from '../reports/screens';
 import * as worship from '../worship/screens';
 import { SplashScreen } from './SplashScreen';
 
@@ -27,5 +31,17 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/pembayarandam': worship.BayarDamPage,
   '/kegiatanmakkah': worship.KegMakkahPage,
   '/kegiatanarmuzna': worship.KegArmuznaPage,
+  '/tahaplaporankeberangkatan': reports.TahapLaporanKeberangkatan,
+  '/tahaplaporankedatangan': reports.TahapLaporanKedatangan,
+  '/laporankeberangkatan': reports.LaporanKeberangkatanPage,
+  '/laporankedatangan': reports.LaporanKedatanganPage,
+  '/tahaplaporankasus': reports.TahapLaporanKasus,
+  '/formlaporankasus': reports.LaporanKasusPage,
+  '/historylaporankasuseskalasi': reports.HistoryLaporanKasusEskalasi,
+  '/detaillaporankasus': reports.DetailLaporanKasus,
+  '/kebutuhankhusus': reports.LaporanKhususPage,
   '/operasional': OperasionalHaji,
+  '/info_jamaah': InfoJamaahHaji,
+  '/info_jamaah_kloter': InfoJamaahKloter,
+  '/jadwal': JadwalKeberangkatan,
 };

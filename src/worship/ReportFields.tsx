@@ -1,14 +1,12 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/colors';
+import { onTap } from '../ui/onTap';
 import { OutlinedField } from '../ui/OutlinedField';
 import { TOTAL_KEY, type FormValues } from './formModel';
 import type { CountField, WorshipKind } from './kind';
 
 /** Every field is outlined with round corners and shows its label as label and as hint. */
 const outlined = (label: string) => ({ label, placeholder: label, radius: 25 });
-
-/** A tap on a text field: react-native-web drops `onPressIn` on its inputs, so there a pointer press stands for it. */
-const onTap = (handler: () => void) => (Platform.OS === 'web' ? { onPointerDown: handler } : { onPressIn: handler });
 
 export interface ReportFieldsProps {
   kind: WorshipKind;

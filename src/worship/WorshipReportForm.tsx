@@ -4,7 +4,7 @@ import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
 import { useStore } from '../stores/registry';
 import { AppBar } from '../ui/AppBar';
-import { Colors } from '../ui/colors';
+import { formCard } from '../ui/formCard';
 import { GroupHeaderCard } from '../ui/GroupHeaderCard';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -25,7 +25,7 @@ const FormCard = observer(function FormCard({ kind, form }: { kind: WorshipKind;
   if (kloter.loading) return <Loading />;
   if (form.loadFailed) return <LoadFailure onRetry={form.retry} />;
   return (
-    <View style={styles.card}>
+    <View style={formCard}>
       <ReportFields
         kind={kind}
         values={form.values}
@@ -63,15 +63,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { alignItems: 'stretch' },
   gap: { height: 10 },
-  card: {
-    backgroundColor: Colors.white,
-    elevation: 3,
-    borderRadius: 16,
-    margin: 4,
-    padding: 12,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { UserStore } from '../account/UserStore';
+import type { TahapPelaporanModel } from '../kloter/records';
+import { KloterStore } from '../kloter/KloterStore';
+import { useNav } from '../navigation/useNav';
+import { obtainPreferences } from '../platform/preferences';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { Loading } from '../ui/Loading';
+import { useFirstLoad } from '../ui/useFirstLoad';
+import { IconBadge } from './IconBadge';
+import { countText, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
+
+/** One stage: reported or not, and the reported counts. The whole card is one tap target. */
+function StageCard({ twin, stage, onPress }: { twin: StageTwin; stage: TahapPelaporanModel; onPress: () => void }) {
+  const reported = (stage.jumlahLaporan ?? 0) >= 1;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={stage.detailShort ?? '-'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <IconBadge icon={twin.icon} />
+      <View style={styles.body}>
+        <Text style={styles.title}>{stage.detailShort ?? '-'}</Text>
+        <Text style={reported ? styles.reported : styles.notReported}>{reported ? REPORTED : NOT_REPORTED}</Text>
+        {reported ? (
+          <View style={styles.counts}>
+            <Text style={styles.half}>{`Jemaah : ${countText(stage.jamaah)}`}</Text>
+            <Text style={styles.half}>{`Varsen : ${countText(stage.varsen)}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The reporting stages of one side (departure or arrival). Only the stages of
+ * this screen's own load are shown: both sides share the store's list, so it
+ * may hold the other side's before this load and after another screen's.
+ */
+export const StageList = observer(function StageList({ twin }: { twin: StageTwin }) {
+  const kloter = useStore(KloterStore);
+  const user = useStore(UserStore);
+  const nav = useNav();
+  const [stages, setStages] = useState<readonly TahapPelaporanModel[]>([]);
+  const load = useFirstLoad({
+    signIn: () => user.loginTiramund(),
+    read: () => kloter[twin.readStages](),
+    apply: () => setStages(kloter.dataTahap.slice()),
+  });
+
+  const open = async (stage: TahapPelaporanModel) => {
+    // A stage without an id cannot be reported.
+    if (stage.detailId === undefined) return;
+    const prefs = await obtainPreferences();
+    prefs.remove('lokasi');
+    prefs.setString('lokasi', String(stage.detailId));
+    nav.push(twin.formRoute, { id: stage.detailId, nama: stage.detailShort });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={twin.title} />
+      {!load.loaded || kloter.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={stages}
+          keyExtractor={(stage, i) => `${stage.detailId ?? 'x'}-${i}`}
+          renderItem={({ item }) => <StageCard twin={twin} stage={item} onPress={() => void open(item)} />}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#BDBDBD',
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 12,
+  },
+  body: { flex: 1 },
+  title: { fontWeight: 'bold', color: Colors.black, fontSize: 16, marginBottom: 4 },
+  reported: { color: Colors.green },
+  notReported: { color: Colors.red },
+  counts: { flexDirection: 'row', marginTop: 4 },
+  half: { flex: 1, color: Colors.black },
+});

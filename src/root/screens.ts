@@ -4,9 +4,6 @@ import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
 import { OperasionalHaji } from '../operasional/OperasionalHaji';
-import { InfoJamaahHaji } from '../public/InfoJamaahHaji';
-import { InfoJamaahKloter } from '../public/InfoJamaahKloter';
-import { JadwalKeberangkatan } from '../public/JadwalKeberangkatan';
 import * as reports from '../reports/screens';
 import * as worship from '../worship/screens';
 import { SplashScreen } from './SplashScreen';
@@ -41,7 +38,4 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/detaillaporankasus': reports.DetailLaporanKasus,
   '/kebutuhankhusus': reports.LaporanKhususPage,
   '/operasional': OperasionalHaji,
-  '/info_jamaah': InfoJamaahHaji,
-  '/info_jamaah_kloter': InfoJamaahKloter,
-  '/jadwal': JadwalKeberangkatan,
 };

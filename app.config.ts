@@ -18,6 +18,9 @@ function readEnvText(): { file: string; text: string } {
 
 const env = readEnvText();
 
+// One text for every use of the camera (QR scans, evidence photos): iOS shows one per app.
+const CAMERA_TEXT = 'Izinkan QUELMAR mengakses kamera untuk memindai kode QR dan mengambil foto bukti kegiatan.';
+
 const config: ExpoConfig = {
   name: 'QUELMAR',
   slug: 'quelmar-officer',
@@ -28,7 +31,31 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'id.quelmar.officer', supportsTablet: false },
   android: { package: 'id.quelmar.officer' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: [['expo-secure-store', { faceIDPermission: false }], 'expo-font', 'expo-image'],
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-font',
+    'expo-image',
+    // Camera for the QR scans and the evidence photos; no microphone anywhere.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Izinkan QUELMAR mengakses galeri foto untuk memilih foto bukti kegiatan.',
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
+      },
+    ],
+    '@preeternal/react-native-cookie-manager',
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: { envFile: env.file, envText: env.text },
 };
 

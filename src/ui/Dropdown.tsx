@@ -63,7 +63,8 @@ export function Dropdown<V extends string | number>({
       </Pressable>
       {open && usable ? (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable accessibilityLabel="Tutup" style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.backdrop}>
+            <Pressable accessibilityLabel="Tutup" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <View style={styles.menu}>
               <FlatList
                 data={entries}
@@ -84,7 +85,7 @@ export function Dropdown<V extends string | number>({
                 )}
               />
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
     </View>

@@ -55,7 +55,8 @@ export function PopUpMenu({ entries, onSelect, label = 'Menu', color = Colors.gr
       </Pressable>
       {at ? (
         <Modal transparent animationType="fade" onRequestClose={() => setAt(null)}>
-          <Pressable accessibilityLabel="Tutup menu" style={styles.backdrop} onPress={() => setAt(null)}>
+          <View style={styles.backdrop}>
+            <Pressable accessibilityLabel="Tutup menu" style={StyleSheet.absoluteFill} onPress={() => setAt(null)} />
             <View accessibilityRole="menu" style={[styles.menu, { top: at.top, left: at.left }]}>
               {entries.map((entry) => (
                 <Pressable
@@ -73,7 +74,7 @@ export function PopUpMenu({ entries, onSelect, label = 'Menu', color = Colors.gr
                 </Pressable>
               ))}
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
     </View>

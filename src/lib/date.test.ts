@@ -1,3 +1,4 @@
+import { dateTime } from './json';
 import { formatAnswerDateTime, parseIsoDateTime } from './date';
 
 test.each([
@@ -24,6 +25,21 @@ test.each([
   ['2026-03-01 08:30-0130', '2026-03-01T10:00:00.000Z'],
 ])('%s is %s in UTC', (text, iso) => {
   expect(parseIsoDateTime(text)!.toISOString()).toBe(iso);
+});
+
+test.each([
+  ['0012-03-04', 12],
+  ['0099-12-31 23:59', 99],
+  ['0000-01-01T00:00:00Z', 0],
+])('the year of %s is read as written', (text, year) => {
+  const date = parseIsoDateTime(text)!;
+  expect(text.endsWith('Z') ? date.getUTCFullYear() : date.getFullYear()).toBe(year);
+});
+
+// Run under TZ=Asia/Jakarta too: a date written through UTC would move a day back there.
+test.each(['1985-04-12', '2024-01-01', '0012-03-04'])('the date alone %s is written back unchanged', (text) => {
+  const field = dateTime({ dateOnly: true });
+  expect(field.write!(field.read(text, 'tgl_lahir'))).toBe(text);
 });
 
 test.each(['', 'besok', '2026-02-30', '2026-02-30T00:00Z', '2026-13-01', '2026-03-01T25:00', '01-03-2026'])(

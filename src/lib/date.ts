@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 // Dates with or without hyphens; times from the hour alone up to seconds with
 // a fraction, with or without colons.
 const ISO =
@@ -37,10 +39,10 @@ export function parseIsoDateTimeValue(text: string): DateTimeValue | undefined {
     return undefined;
   }
   if (!zone) {
-    const local = new Date(...parts);
+    const local = localDate(...parts);
     return local.getDate() === parts[2] ? { date: local, microseconds, utc: false } : undefined;
   }
-  let utc = Date.UTC(...parts);
+  let utc = utcTime(...parts);
   if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
   if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
@@ -50,6 +52,26 @@ export function parseIsoDateTimeValue(text: string): DateTimeValue | undefined {
   }
   const date = new Date(utc);
   return Number.isNaN(date.getTime()) ? undefined : { date, microseconds, utc: true };
+}
+
+type DateParts = [year: number, month: number, day: number, h: number, mi: number, s: number, ms: number];
+
+// `new Date(y, ...)` and `Date.UTC(y, ...)` read the years 0 to 99 as 1900 to
+// 1999; setting the full year afterwards keeps them as written.
+function localDate(...[y, mo, d, h, mi, s, ms]: DateParts): Date {
+  const date = new Date(2000, mo, d, h, mi, s, ms);
+  date.setFullYear(y, mo, d);
+  return date;
+}
+
+function utcTime(...[y, mo, d, h, mi, s, ms]: DateParts): number {
+  const date = new Date(Date.UTC(2000, mo, d, h, mi, s, ms));
+  return date.setUTCFullYear(y, mo, d);
+}
+
+/** The calendar date of a moment in the phone's time zone, as "yyyy-MM-dd". */
+export function formatLocalDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -9,6 +9,7 @@
 import {
   formatDateTimeValue,
   formatDateValue,
+  formatLocalDate,
   parseIsoDateTime,
   parseIsoDateTimeValue,
   type DateTimeValue,
@@ -90,7 +91,8 @@ export function dateTime(options: { emptyIsUnset?: boolean; dateOnly?: boolean }
     },
     write(value) {
       if (!value) return null;
-      return options.dateOnly ? value.toISOString().slice(0, 10) : value.toISOString();
+      // A date alone is the calendar date where the officer is, not in UTC.
+      return options.dateOnly ? formatLocalDate(value) : value.toISOString();
     },
   };
 }

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { OutlinedField } from '../OutlinedField';
 import { TextButton } from '../TextButton';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './CustomDialog';
@@ -27,21 +28,23 @@ export interface CustomDialogTokenProps {
 }
 
 /** The exam token entry: "Input Token", "TUTUP" and "MULAI". */
-export const CustomDialogToken = observer(function CustomDialogToken({ onStart, onClose, controller }: CustomDialogTokenProps) {
+export const CustomDialogToken = observer(function CustomDialogToken({
+  onStart,
+  onClose,
+  controller,
+}: CustomDialogTokenProps) {
   const input = useRef<TextInput>(null);
   return (
     <DialogFrame>
       <Text style={styles.title}>Masukan Token Ujian</Text>
       <View style={dialogStyles.gap16} />
-      <TextInput
+      <OutlinedField
         ref={input}
-        accessibilityLabel="Input Token"
-        placeholder="Input Token"
+        label="Input Token"
         value={controller.text}
         onChangeText={(value) => controller.setText(value)}
         returnKeyType="next"
         onSubmitEditing={() => input.current?.blur()}
-        style={styles.field}
       />
       <View style={dialogStyles.gap24} />
       <View style={dialogStyles.row}>
@@ -54,5 +57,4 @@ export const CustomDialogToken = observer(function CustomDialogToken({ onStart, 
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  field: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#888', borderRadius: 10, padding: 12 },
 });

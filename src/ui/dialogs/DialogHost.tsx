@@ -25,28 +25,33 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   const close = useCallback((id: number) => setDialogs((all) => all.filter((d) => d.id !== id)), []);
 
-  const open = useCallback<DialogApi['open']>((render, options) => {
-    const id = nextId.current++;
-    const handle: DialogHandle = { close: () => close(id) };
-    const content = render(handle);
-    setDialogs((all) => [...all, { id, content, dismissible: options?.dismissible ?? true }]);
-    return handle;
-  }, [close]);
+  const open = useCallback<DialogApi['open']>(
+    (render, options) => {
+      const id = nextId.current++;
+      const handle: DialogHandle = { close: () => close(id) };
+      const content = render(handle);
+      setDialogs((all) => [...all, { id, content, dismissible: options?.dismissible ?? true }]);
+      return handle;
+    },
+    [close],
+  );
 
   const api = useMemo(() => ({ open }), [open]);
 
+  const top = dialogs.at(-1);
+  // One modal for all open dialogs (iOS presents only one at a time): the
+  // dialogs stack in it, the last opened on top, each over its own barrier.
   return (
     <DialogContext.Provider value={api}>
       {children}
-      {dialogs.map((dialog) => (
-        <Modal
-          key={dialog.id}
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => dialog.dismissible && close(dialog.id)}
-        >
-          <View style={styles.barrier}>
+      <Modal
+        transparent
+        visible={top !== undefined}
+        animationType="fade"
+        onRequestClose={() => top?.dismissible && close(top.id)}
+      >
+        {dialogs.map((dialog) => (
+          <View key={dialog.id} style={styles.barrier}>
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityLabel="Tutup dialog"
@@ -56,8 +61,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
               {dialog.content}
             </View>
           </View>
-        </Modal>
-      ))}
+        ))}
+      </Modal>
     </DialogContext.Provider>
   );
 }
@@ -69,6 +74,16 @@ export function useDialogs(): DialogApi {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', alignItems: 'center' },
-  frame: { width: '100%', maxWidth: 420, paddingHorizontal: 24 },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // The card is as wide as the screen less the dialog's margins.
+  frame: { width: '100%', paddingHorizontal: 24 },
 });

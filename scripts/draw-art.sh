@@ -216,3 +216,13 @@ icon appointment.png \
   -fill '#b0bec5' -draw 'rectangle 18,44 30,54' -draw 'rectangle 42,44 54,54' -draw 'rectangle 66,44 78,54' \
   -draw 'rectangle 18,64 30,74' -draw 'rectangle 66,64 78,74' \
   -fill '#e53935' -draw 'rectangle 42,64 54,74'
+
+# Intercity bus report directions: a bus with an arrow leaving (departure) or coming in (arrival).
+icon bus-keberangkatan.png \
+  -fill '#1e88e5' -draw 'roundrectangle 6,22 70,78 8,8' -fill '#e3f2fd' -draw 'rectangle 12,30 64,50' \
+  -fill '#37474f' -draw 'circle 20,82 20,74' -draw 'circle 56,82 56,74' \
+  -fill '#00630e' -draw 'rectangle 72,44 82,52' -draw 'polygon 80,36 94,48 80,60'
+icon bus-kedatangan.png \
+  -fill '#fb8c00' -draw 'roundrectangle 26,22 90,78 8,8' -fill '#fff3e0' -draw 'rectangle 32,30 84,50' \
+  -fill '#37474f' -draw 'circle 40,82 40,74' -draw 'circle 76,82 76,74' \
+  -fill '#00630e' -draw 'rectangle 14,44 24,52' -draw 'polygon 16,36 2,48 16,60'

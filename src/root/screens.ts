@@ -5,6 +5,8 @@ import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
 import { OperasionalHaji } from '../operasional/OperasionalHaji';
 import * as reports from '../reports/screens';
+import { portalScreens } from '../portal/PortalWebViewPage';
+import * as transport from '../transport/screens';
 import * as worship from '../worship/screens';
 import { SplashScreen } from './SplashScreen';
 
@@ -28,6 +30,11 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/pembayarandam': worship.BayarDamPage,
   '/kegiatanmakkah': worship.KegMakkahPage,
   '/kegiatanarmuzna': worship.KegArmuznaPage,
+  '/transportasi': transport.TransportasiPage,
+  '/transportasiRute': transport.TransportasiRute,
+  '/lapTransportasiPage': transport.LaporanTransportasiPage,
+  '/transportasi_shalawat': transport.TransportasiShalawatPage,
+  ...portalScreens,
   '/tahaplaporankeberangkatan': reports.TahapLaporanKeberangkatan,
   '/tahaplaporankedatangan': reports.TahapLaporanKedatangan,
   '/laporankeberangkatan': reports.LaporanKeberangkatanPage,

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DISPLAY_FONT } from './colors';
 import { ShadowText } from './ShadowText';
@@ -11,12 +12,18 @@ export function AppBar({
   color = Colors.lightBlue,
   tint = Colors.white,
   onBack,
+  actions,
+  plain,
 }: {
   title: string;
   color?: string;
   /** Colour of the back arrow. */
   tint?: string;
   onBack?: () => void;
+  /** Buttons at the bar's right end. */
+  actions?: ReactNode;
+  /** The title as plain text, centred, without the shadow. */
+  plain?: boolean;
 }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -28,7 +35,12 @@ export function AppBar({
           <Ionicons name="arrow-back" size={24} color={tint} />
         </Pressable>
       ) : null}
-      {title ? <ShadowText data={title} style={styles.title} /> : null}
+      {plain ? (
+        <Text style={[styles.title, styles.plain]}>{title}</Text>
+      ) : title ? (
+        <ShadowText data={title} style={styles.title} />
+      ) : null}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -37,4 +49,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   back: { padding: 8, marginRight: 8 },
   title: { color: Colors.white, fontSize: 16, fontFamily: DISPLAY_FONT },
+  plain: { flex: 1, textAlign: 'center', fontFamily: undefined, fontSize: 20, marginRight: 48 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

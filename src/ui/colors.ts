@@ -13,6 +13,9 @@ export const Colors = {
   red: '#F44336',
   yellowAccent: '#FFFF00',
   flatButton: '#2196F3',
+  /** The shuttle post's "Datang" and "Berangkat" buttons. */
+  arrivalOrange: HexColor('#fc9003'),
+  departureBlue: HexColor('#036bfc'),
   /** Active marks, search icons and yes/no values drawn green. */
   green: '#4CAF50',
   hintGrey: '#9e9e9e',

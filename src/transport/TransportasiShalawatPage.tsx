@@ -1,0 +1,162 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { obtainPreferences } from '../platform/preferences';
+import { scan, SCAN_SETTINGS } from '../platform/scanner';
+import { showToast } from '../platform/toast';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { ListCard } from '../ui/ListCard';
+import { Loading } from '../ui/Loading';
+import { SuggestionField } from '../ui/SuggestionField';
+import { upperContainsFilter } from '../ui/suggestionFilter';
+import { useFirstLoad } from '../ui/useFirstLoad';
+import { NOT_SAVED_MESSAGE } from '../ui/useSaveRoad';
+import { PelaporanStore } from './PelaporanStore';
+import { TAP_MESSAGE_KEY } from './PelaporancRepository';
+import type { BusShalawat } from './records';
+
+type Direction = 'tap_come' | 'tap_go';
+
+/** The suggestions of the body number field: buses whose body number holds the text, in any case. */
+export const filterSearchResults = upperContainsFilter((bus: BusShalawat) => bus.noBody);
+
+const TAPS: readonly { direction: Direction; label: string; color: string }[] = [
+  { direction: 'tap_come', label: 'Datang', color: Colors.arrivalOrange },
+  { direction: 'tap_go', label: 'Berangkat', color: Colors.departureBlue },
+];
+
+function BusCard({ bus, onTap }: { bus: BusShalawat; onTap: (qr: string, direction: Direction) => void }) {
+  const departs = bus.waktuBerangkat ? format(bus.waktuBerangkat, 'yyyy-MM-dd HH:mm:ss') : '-';
+  return (
+    <View style={styles.bus}>
+      <ListCard
+        title={bus.qrBus}
+        rows={[
+          { label: 'Nama Bus', value: `: ${bus.namaBus}` },
+          { label: 'No Body', value: `: ${bus.noBody}` },
+          { label: 'Pos Dari', value: `: ${bus.posDari}` },
+          { label: 'Waktu Berangkat', value: `: ${departs}` },
+        ]}
+      />
+      <View style={styles.taps}>
+        {TAPS.map((tap) => (
+          <Pressable
+            key={tap.direction}
+            accessibilityRole="button"
+            accessibilityLabel={tap.label}
+            onPress={() => onTap(bus.qrBus, tap.direction)}
+            style={[styles.tap, { backgroundColor: tap.color }]}
+          >
+            <Text style={styles.tapLabel}>{tap.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The shuttle buses coming to the officer's bus post: a tap or a scan of the
+ * bus's QR code records its arrival or departure. A tap is confirmed only
+ * when the service recorded it; a refusal shows the service's message.
+ */
+export const TransportasiShalawatPage = observer(function TransportasiShalawatPage() {
+  const store = useStore(PelaporanStore);
+  useFirstLoad({ read: () => store.getBusShalawatDatang() });
+
+  const getTransportasiShalawat = () => store.getBusShalawatDatang();
+
+  const tapBus = async (qr: string, direction: Direction) => {
+    const prefs = await obtainPreferences();
+    prefs.remove(TAP_MESSAGE_KEY);
+    const confirmation = direction === 'tap_come' ? 'Bus datang' : 'Bus berangkat';
+    const result = await store.tapBusShalawat(qr, direction);
+    const refusal = prefs.getString(TAP_MESSAGE_KEY);
+    if (refusal) showToast(refusal, 'bottom');
+    else showToast(Array.isArray(result) ? `${confirmation} berhasil disimpan!` : NOT_SAVED_MESSAGE, 'bottom');
+    if (direction === 'tap_go') void getTransportasiShalawat();
+  };
+
+  const postQrCode = async (text: string) => {
+    const records = await store.postQrCode(text);
+    const arah = records?.[0]?.arah;
+    if (arah === undefined) return;
+    showToast(`Bus ${arah} terkirim!`, 'bottom');
+    if (arah === 'berangkat') void getTransportasiShalawat();
+  };
+
+  const scanBus = async () => {
+    let text: string;
+    try {
+      text = await scan(SCAN_SETTINGS);
+    } catch {
+      // A refused camera or a scanner failure: nothing is posted, nothing shown.
+      return;
+    }
+    void postQrCode(text);
+  };
+
+  const buses = store.dataBusShalawat.slice();
+  const card = (bus: BusShalawat) => <BusCard bus={bus} onTap={(qr, d) => void tapBus(qr, d)} />;
+  const actions = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan Bus"
+        onPress={() => void scanBus()}
+        style={styles.action}
+      >
+        <MaterialIcons name="qr-code-scanner" size={24} color={Colors.white} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ambil data"
+        onPress={() => void getTransportasiShalawat()}
+        style={styles.action}
+      >
+        <MaterialIcons name="refresh" size={24} color={Colors.white} />
+      </Pressable>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Lap. Transportasi Shalawat" actions={actions} />
+      {store.loading ? (
+        <Loading />
+      ) : buses.length === 0 ? null : (
+        <FlatList
+          data={buses}
+          keyExtractor={(bus, i) => `${i}:${bus.qrBus}`}
+          renderItem={({ item }) => card(item)}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <View style={styles.search}>
+              <SuggestionField
+                label="Nomor Body"
+                entries={buses}
+                filter={filterSearchResults}
+                keyOf={(bus, i) => `${i}:${bus.qrBus}`}
+                emptyText="Bus tidak ditemukan!"
+                renderSuggestion={(bus) => card(bus)}
+              />
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  action: { padding: 8 },
+  search: { padding: 10 },
+  bus: { marginBottom: 8 },
+  taps: { flexDirection: 'row', gap: 5, marginHorizontal: 8 },
+  tap: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
+  tapLabel: { color: Colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { obtainPreferences } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { Colors } from '../ui/colors';
+import { OutlinedField } from '../ui/OutlinedField';
+import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
+
+/** A wide white-on-green button with its icon, as wide as the screen divided by 1.2. */
+export function WideButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.centre}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, { width: width / 1.2 }, disabled && styles.disabled]}
+      >
+        <Ionicons name={icon} size={20} color={Colors.white} />
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** An outlined text field of the transport forms; `digits` keeps digits only, on a number keyboard. */
+export function FormField({
+  label,
+  value,
+  onChange,
+  digits = false,
+  multiline = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  digits?: boolean;
+  multiline?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <OutlinedField
+        label={label}
+        placeholder={label}
+        value={value}
+        onChangeText={(text) => onChange(digits ? text.replace(/[^0-9]/g, '') : text)}
+        keyboardType={digits ? 'number-pad' : 'default'}
+        multiline={multiline}
+      />
+    </View>
+  );
+}
+
+/** The Hajj year of the signed-in officer: the first four characters of "tahunHajiName", unset when shorter. */
+export function useTahunHaji(): string | undefined {
+  const [year, setYear] = useState<string>();
+  useEffect(() => {
+    let open = true;
+    void obtainPreferences().then((prefs) => {
+      const name = prefs.getString('tahunHajiName');
+      if (open && name !== undefined && name.length >= 4) setYear(name.slice(0, 4));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return year;
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', margin: 20 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.saveGreen,
+  },
+  disabled: { opacity: 0.5 },
+  label: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
+  field: { marginTop: 20, marginHorizontal: 10 },
+});
+
+/**
+ * The save of a transport form, which stays open afterwards: one save at a
+ * time; nothing back is "Gagal menyimpan perubahan!", any answer "Sukses
+ * menyimpan perubahan!".
+ */
+export function useTransportSave() {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const save = async (submit: () => Promise<unknown>): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const result = await submit().catch(() => null);
+    busy.current = false;
+    if (open.current) setSaving(false);
+    showToast(result === null || result === undefined ? NOT_SAVED_MESSAGE : SAVED_MESSAGE, 'bottom');
+  };
+  return { saving, save };
+}

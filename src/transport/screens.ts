@@ -1,0 +1,4 @@
+export { LaporanTransportasiPage } from './LaporanTransportasiPage';
+export { TransportasiPage } from './TransportasiPage';
+export { TransportasiRute } from './TransportasiRute';
+export { TransportasiShalawatPage } from './TransportasiShalawatPage';

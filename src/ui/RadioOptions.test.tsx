@@ -6,7 +6,7 @@ const YES_NO = [
   { value: 'false', label: 'Tidak' },
 ];
 
-const checked = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
+const checked = () => ['Ya', 'Tidak'].map((name) => !!screen.queryByRole('radio', { name, checked: true }));
 
 test.each<[string | null, boolean[]]>([
   ['true', [true, false]],

@@ -38,6 +38,7 @@ export function RadioOptions({ options, selected, onSelect, label, horizontal, d
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: active, disabled: !!disabled }}
+            aria-checked={active}
             disabled={disabled}
             onPress={() => onSelect(option.value)}
             style={styles.row}

@@ -27,6 +27,7 @@ QUELMAR demo is running at ${origin}
 Demo sign-in (officer account):   demo / demo123      (group officer, status STP-6.1)
                                   peserta / peserta123 (trainee, status STP-3)
                                   calon / calon123     (applicant)
+                                  kloter8 / kloter123  (group officer: departure, arrival, case and special-needs reports)
                                   akap / akap123       (intercity bus officer, "Trans AKAP")
                                   shalawat / shalawat123 (shuttle bus post officer, "Trans Shalawat")
                                   rombongan / rombongan123 (group officer of a 450-pilgrim group)

@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
+import { NetworkPhoto } from '../ui/NetworkPhoto';
 import { lineText, photoAddress, type ProfileCardSpec, type ProfileLineSpec } from './profileLines';
 
 /** Where a card's lines read from: the store's shared flag and the card's record. */
@@ -48,37 +46,9 @@ const PhotoLine = observer(function PhotoLine({ source, spec }: { source: Profil
   );
 });
 
-/** The photo from the network through the on-disk image cache. */
-function NetworkPhoto({ address }: { address: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') {
-    return (
-      <View style={[styles.photo, styles.centre]} accessible accessibilityRole="image" accessibilityLabel="Foto tidak dapat dimuat">
-        <MaterialIcons name="error" size={24} color={Colors.red} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.photo}>
-      <Image
-        source={{ uri: address }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={styles.photo}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        accessibilityLabel="Foto"
-        testID="photo"
-      />
-      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="Memuat foto" />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: Colors.black, fontWeight: 'bold', textAlign: 'center' },
   photo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
   placeholder: { backgroundColor: Colors.placeholderGrey },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,9 @@ import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
 import { OperasionalHaji } from '../operasional/OperasionalHaji';
+import { InfoJamaahHaji } from '../public/InfoJamaahHaji';
+import { InfoJamaahKloter } from '../public/InfoJamaahKloter';
+import { JadwalKeberangkatan } from '../public/JadwalKeberangkatan';
 import * as reports from '../reports/screens';
 import { portalScreens } from '../portal/PortalWebViewPage';
 import * as transport from '../transport/screens';
@@ -45,4 +48,7 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/detaillaporankasus': reports.DetailLaporanKasus,
   '/kebutuhankhusus': reports.LaporanKhususPage,
   '/operasional': OperasionalHaji,
+  '/info_jamaah': InfoJamaahHaji,
+  '/info_jamaah_kloter': InfoJamaahKloter,
+  '/jadwal': JadwalKeberangkatan,
 };

@@ -21,6 +21,9 @@ export const Colors = {
   hintGrey: '#9e9e9e',
   /** The theme's error colour (messages, empty search results). */
   errorRed: '#d32f2f',
+  /** Heading bands of the lookup details and tables, with blue bold titles. */
+  bandGrey: '#E0E0E0',
+  headingBlue: '#2196F3',
 } as const;
 
 export const DISPLAY_FONT = 'BubblegumSans';

@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { RouteParams } from '../navigation/routes';
+import { scan, SCAN_BACK_TEXT, scanFailureText } from '../platform/scanner';
+import { showToast } from '../platform/toast';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { OutlinedField } from '../ui/OutlinedField';
+import { JamaahDetail } from './JamaahDetail';
+import { SearchIcon } from './parts';
+import { PublicStore } from './PublicStore';
+
+/**
+ * What a scanned card text puts in the number field: the text without its
+ * first two characters; nothing for a cancelled scan (""); a failure for a
+ * text of one character.
+ */
+export function scannedNumber(text: string): { nomor: string } | { failure: string } | null {
+  if (text === '') return null;
+  if (text.length === 1) return { failure: SCAN_BACK_TEXT };
+  return { nomor: text.slice(2) };
+}
+
+/** The pilgrim lookup by passport or portion number, typed or scanned from the pilgrim's card. */
+export function InfoJamaahHaji() {
+  const route = useRoute<RouteProp<RouteParams, '/info_jamaah'>>();
+  const store = useStore(PublicStore);
+  const { height } = useWindowDimensions();
+  const [nomor, setNomor] = useState(route.params?.nomor ?? '');
+  const [searched, setSearched] = useState<string | undefined>(undefined);
+  // A scan may end after the screen was left: it then changes and shows nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const search = () => {
+    setSearched(nomor);
+    Keyboard.dismiss();
+    void store.getInfoJamaah(nomor);
+  };
+
+  const scanCard = async () => {
+    // Each scan starts with no stored failure, so a success never repeats an old message.
+    let failure: string | undefined;
+    try {
+      const result = scannedNumber(await scan());
+      if (result && 'failure' in result) failure = result.failure;
+      else if (result && open.current) setNomor(result.nomor);
+    } catch (error) {
+      failure = scanFailureText(error);
+    }
+    if (failure !== undefined && open.current) showToast(failure, 'bottom');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Informasi Jamaah Haji" />
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <OutlinedField
+            label="Nomor Paspor/Nomor Porsi"
+            value={nomor}
+            onChangeText={setNomor}
+            onSubmitEditing={() => Keyboard.dismiss()}
+            returnKeyType="done"
+            trailing={<SearchIcon onPress={search} />}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scan QR Code"
+          onPress={() => void scanCard()}
+          style={styles.qr}
+        >
+          <MaterialIcons name="qr-code-scanner" size={32} color={Colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView style={{ height: height / 1.7, flexGrow: 0 }}>
+        {searched !== undefined ? <JamaahDetail /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  field: { flex: 1 },
+  qr: { padding: 8, marginLeft: 8, marginBottom: 16 },
+});

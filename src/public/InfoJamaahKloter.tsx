@@ -1,0 +1,168 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { UserStore } from '../account/UserStore';
+import { KloterStore } from '../kloter/KloterStore';
+import type { InfoJemaahHajiKloter } from '../kloter/records';
+import { useNav } from '../navigation/useNav';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { Loading } from '../ui/Loading';
+import { SuggestionField } from '../ui/SuggestionField';
+import { upperContainsFilter } from '../ui/suggestionFilter';
+import { numberText } from './parts';
+
+/**
+ * The name search: everyone for an empty text, else the pilgrims whose name
+ * upper-cased contains the text upper-cased (not trimmed). The names are
+ * upper-cased once per list.
+ */
+export const filterSearchResults = upperContainsFilter((p: InfoJemaahHajiKloter) => p.nama);
+
+export const ROW_HEIGHT = 44;
+const SUGGESTION_HEIGHT = 48;
+
+/** The heights of the table block and of its scrolling list on a screen `height` high. */
+export function tableHeights(height: number): { block: number; list: number } {
+  return height < 600 ? { block: height / 1.57, list: height / 2.1 } : { block: height / 1.45, list: height / 1.75 };
+}
+
+const COLUMNS = ['No.', 'Nama', 'Regu', 'Status', 'Rmb'] as const;
+const CENTRED: ReadonlySet<string> = new Set(['Regu', 'Rmb']);
+
+function cells(p: InfoJemaahHajiKloter): string[] {
+  return [
+    numberText(p.noUrut),
+    p.nama ?? '',
+    numberText(p.nomorRegu),
+    p.statusJemaah ?? '',
+    numberText(p.nomorRombongan),
+  ];
+}
+
+function PilgrimRow({ pilgrim, onPress }: { pilgrim: InfoJemaahHajiKloter; onPress: () => void }) {
+  const values = cells(pilgrim);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={pilgrim.nama ?? ''} onPress={onPress} style={styles.row}>
+      {values.map((value, i) => (
+        <Text key={COLUMNS[i]} numberOfLines={2} style={[styles.cell, CENTRED.has(COLUMNS[i]) ? styles.centre : null]}>
+          {value}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+function Suggestion({ pilgrim, choose }: { pilgrim: InfoJemaahHajiKloter; choose: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pilgrim.nama ?? ''}
+      onPress={choose}
+      style={styles.suggestion}
+    >
+      <MaterialIcons name="contacts" size={24} color={Colors.hintGrey} />
+      <Text style={styles.suggestionText}>{pilgrim.nama ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Signs in to the sibling service afresh and loads the group of the account
+ * it returns. Whether this opening's list has come: until then (and for good
+ * when the sign-in gives no account) the screen shows no pilgrims.
+ */
+function useGroupLoad(): boolean {
+  const users = useStore(UserStore);
+  const kloter = useStore(KloterStore);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let open = true;
+    const timer = setTimeout(async () => {
+      const account = await users.loginTiramund();
+      if (!account || !open) return;
+      await kloter.getInfoJamaahKloter(account.embarkasi, account.kloter);
+      if (open) setLoaded(true);
+    }, 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [users, kloter]);
+  return loaded;
+}
+
+/** The pilgrims of the officer's group: a name search with suggestions, and the table. */
+export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
+  const users = useStore(UserStore);
+  const kloter = useStore(KloterStore);
+  const nav = useNav();
+  const { height } = useWindowDimensions();
+  const loaded = useGroupLoad();
+  // A fresh array per change of the list, so the names are upper-cased once per list.
+  const pilgrims = loaded ? kloter.dataJamaahkloter.slice() : [];
+  const open = (p: InfoJemaahHajiKloter) => nav.push('/info_jamaah', { nomor: p.noPorsi ?? '' });
+  const heights = tableHeights(height);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Informasi Jamaah Kloter" />
+      {users.loading ? (
+        <Loading />
+      ) : (
+        <View style={styles.body}>
+          <SuggestionField
+            label="Nama Jemaah"
+            entries={pilgrims}
+            filter={filterSearchResults}
+            keyOf={(p, i) => `${i}:${p.noPorsi ?? ''}`}
+            emptyText="Jemaah tidak ditemukan!"
+            suggestionHeight={SUGGESTION_HEIGHT}
+            renderSuggestion={(p, choose) => <Suggestion pilgrim={p} choose={choose} />}
+            onChoose={open}
+          />
+          <View style={[styles.block, { height: heights.block }]}>
+            <View style={styles.head}>
+              {COLUMNS.map((title) => (
+                <Text key={title} style={[styles.cell, styles.title, CENTRED.has(title) ? styles.centre : null]}>
+                  {title}
+                </Text>
+              ))}
+            </View>
+            <FlatList
+              style={{ height: heights.list, flexGrow: 0 }}
+              data={pilgrims}
+              keyExtractor={(p, i) => `${i}:${p.noPorsi ?? ''}`}
+              renderItem={({ item }) => <PilgrimRow pilgrim={item} onPress={() => open(item)} />}
+              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              testID="pilgrim-table"
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, padding: 16 },
+  block: { marginTop: 16 },
+  head: { flexDirection: 'row', backgroundColor: Colors.bandGrey, paddingVertical: 8, paddingHorizontal: 4 },
+  title: { color: Colors.headingBlue, fontWeight: 'bold', fontSize: 14 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.hintGrey,
+    backgroundColor: Colors.white,
+  },
+  cell: { flex: 1, fontSize: 12, color: Colors.black },
+  centre: { textAlign: 'center' },
+  suggestion: { height: SUGGESTION_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  suggestionText: { marginLeft: 12, fontSize: 14, color: Colors.black },
+});

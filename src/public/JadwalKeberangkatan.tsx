@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { Dropdown } from '../ui/Dropdown';
+import { OutlinedField } from '../ui/OutlinedField';
+import { KeberangkatanDetail } from './KeberangkatanDetail';
+import { SearchIcon } from './parts';
+import { PublicStore } from './PublicStore';
+
+/** The embarkation drop-down: enabled only when no query runs and points are loaded. */
+const EmbarkasiDropdown = observer(function EmbarkasiDropdown({
+  selected,
+  onSelect,
+}: {
+  selected: string | undefined;
+  onSelect: (code: string) => void;
+}) {
+  const store = useStore(PublicStore);
+  const entries = store.dataEmbarkasih.map((p) => ({ value: p.detailShort, label: p.detailLong }));
+  return (
+    <Dropdown
+      hint="Pilih Embarkasi"
+      entries={entries}
+      selected={selected}
+      onSelect={onSelect}
+      disabled={store.loading}
+    />
+  );
+});
+
+/** The departure schedule of one group of one embarkation point. */
+export function JadwalKeberangkatan() {
+  const store = useStore(PublicStore);
+  const { height } = useWindowDimensions();
+  const [embarkasi, setEmbarkasi] = useState<string | undefined>(undefined);
+  const [kloter, setKloter] = useState('');
+  const [searched, setSearched] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void store.getEmbarkasih(), 0);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const search = () => {
+    setSearched(kloter);
+    Keyboard.dismiss();
+    void store.submitJadwalKeberangkatan(embarkasi, kloter);
+  };
+  const showResult = !!embarkasi && !!searched;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Jadwal Keberangkatan" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <View style={[styles.half, styles.dropdown]}>
+            <EmbarkasiDropdown selected={embarkasi} onSelect={setEmbarkasi} />
+          </View>
+          <View style={styles.half}>
+            <OutlinedField
+              label="Kloter"
+              value={kloter}
+              onChangeText={setKloter}
+              keyboardType="numeric"
+              radius={10}
+              onSubmitEditing={() => Keyboard.dismiss()}
+              returnKeyType="done"
+              trailing={<SearchIcon onPress={search} />}
+            />
+          </View>
+        </View>
+        <View style={[styles.result, { height: height / 1.5 }]}>
+          {showResult ? (
+            <ScrollView>
+              <KeberangkatanDetail />
+            </ScrollView>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingTop: 16 },
+  form: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, gap: 12 },
+  half: { flex: 1 },
+  dropdown: { marginLeft: 20, marginBottom: 16 },
+  result: { marginHorizontal: 20 },
+});

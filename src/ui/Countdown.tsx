@@ -13,7 +13,7 @@
  * again. `clock` replaces the clock in tests.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface MonotonicClock {
   /** Milliseconds on a clock that never jumps (not the phone's date). */
@@ -46,7 +46,7 @@ export interface CountdownProps {
   endAt: number;
   endText: string;
   onEnd?: () => void;
-  style?: TextStyle | TextStyle[];
+  style?: StyleProp<TextStyle>;
   clock?: MonotonicClock;
 }
 
@@ -76,9 +76,7 @@ export function Countdown({ endAt, endText, onEnd, style, clock = monotonicClock
     return () => clearTimeout(timer);
   });
 
-  return (
-    <Text style={[{ textAlign: 'center' }, style]} accessibilityLiveRegion="none">
-      {over ? endText : formatRemaining(seconds)}
-    </Text>
-  );
+  return <Text style={[styles.text, style]}>{over ? endText : formatRemaining(seconds)}</Text>;
 }
+
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });

@@ -115,6 +115,8 @@ export function SuggestionField<T>({
                 ? undefined
                 : (_data, index) => ({ length: suggestionHeight, offset: suggestionHeight * index, index })
             }
+            initialNumToRender={suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) : 10}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
             style={{ maxHeight }}

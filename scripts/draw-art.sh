@@ -226,3 +226,10 @@ icon bus-kedatangan.png \
   -fill '#fb8c00' -draw 'roundrectangle 26,22 90,78 8,8' -fill '#fff3e0' -draw 'rectangle 32,30 84,50' \
   -fill '#37474f' -draw 'circle 40,82 40,74' -draw 'circle 76,82 76,74' \
   -fill '#00630e' -draw 'rectangle 14,44 24,52' -draw 'polygon 16,36 2,48 16,60'
+
+# Case report icon: a report sheet with a warning mark.
+icon lapkasus.png \
+  -fill '#eceff1' -stroke '#546e7a' -strokewidth 3 -draw 'roundrectangle 14,8 70,88 6,6' -stroke none \
+  -fill '#90a4ae' -draw 'rectangle 24,22 60,26' -draw 'rectangle 24,34 54,38' -draw 'rectangle 24,46 46,50' \
+  -fill '#e53935' -draw 'polygon 66,44 92,90 40,90' \
+  -fill '#ffffff' -draw 'rectangle 64,58 68,76' -draw 'circle 66,83 66,81'

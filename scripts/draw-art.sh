@@ -233,3 +233,23 @@ icon lapkasus.png \
   -fill '#90a4ae' -draw 'rectangle 24,22 60,26' -draw 'rectangle 24,34 54,38' -draw 'rectangle 24,46 46,50' \
   -fill '#e53935' -draw 'polygon 66,44 92,90 40,90' \
   -fill '#ffffff' -draw 'rectangle 64,58 68,76' -draw 'circle 66,83 66,81'
+
+# Check-in background: a lecture room with a board, a speaker's desk and rows of listeners.
+$C -size 1080x720 gradient:'#fdf6e3-#e9dcc0' \
+  -fill '#8d6e63' -draw 'rectangle 0 560 1080 720' \
+  -fill '#37474f' -draw 'rectangle 250 80 830 360' \
+  -fill '#2e7d32' -draw 'rectangle 262 92 818 348' \
+  -fill '#e8f5e9' -draw 'rectangle 300 130 640 140' -draw 'rectangle 300 170 700 180' -draw 'rectangle 300 210 560 220' \
+  -fill '#6d4c41' -draw 'rectangle 460 400 620 520' \
+  -fill '#ffcc80' -draw 'circle 540 380 540 352' \
+  -fill '#1565c0' -draw 'circle 150 620 150 580' -draw 'circle 330 640 330 600' -draw 'circle 750 640 750 600' -draw 'circle 930 620 930 580' \
+  -fill '#00897b' -draw 'circle 240 700 240 660' -draw 'circle 540 700 540 660' -draw 'circle 840 700 840 660' \
+  -strip -quality 82 "$img/studies.jpg"
+
+# The browser test's evidence photo: an activity photo of our own, landscape, 1600 x 1200.
+$C -size 1600x1200 gradient:'#bbdefb-#fff8e1' \
+  -fill '#5d4037' -draw 'rectangle 0 900 1600 1200' \
+  -fill '#ffffff' -draw 'rectangle 300 200 1300 700' \
+  -fill '#0277bd' -draw 'rectangle 360 260 1000 290' -draw 'rectangle 360 340 1200 370' \
+  -fill '#ef6c00' -draw 'circle 400 960 400 880' -draw 'circle 800 980 800 900' -draw 'circle 1200 960 1200 880' \
+  -strip -quality 85 e2e/fixtures/attendance-photo.jpg

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginDoravelPage } from '../account/login/LoginDoravelPage';
+import { attendanceScreens } from '../attendance/screens';
 import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import type { RouteName } from '../navigation/routes';
@@ -16,6 +17,7 @@ import { SplashScreen } from './SplashScreen';
 /** The screen of each route that the app has so far. */
 export const screens: { [N in RouteName]?: ComponentType } = {
   '/splashScreen': SplashScreen,
+  ...attendanceScreens,
   '/home': HomePage,
   '/login': LoginPage,
   '/loginDoravel': LoginDoravelPage,

@@ -21,6 +21,12 @@ export const Colors = {
   hintGrey: '#9e9e9e',
   /** The theme's error colour (messages, empty search results). */
   errorRed: '#d32f2f',
+  /** "Hadir": a lecture the officer has not checked in to yet. */
+  crimson: HexColor('#DC143C'),
+  /** The dark cards of the check-in screen. */
+  cardBlack: '#212121',
+  orange: '#FF9800',
+  dividerGrey: '#BDBDBD',
   /** Heading bands of the lookup details and tables, with blue bold titles. */
   bandGrey: '#E0E0E0',
   headingBlue: '#2196F3',

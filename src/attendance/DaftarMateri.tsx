@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { obtainPreferences } from '../platform/preferences';
+import { useStore } from '../stores/registry';
+import { Colors } from '../ui/colors';
+import { openLectureDocument } from './leave';
+import { TableHeader, TableRows, tableStyles } from './ListTable';
+import { PresensiStore } from './PresensiStore';
+import type { Materi } from './records';
+
+const Header = observer(function MateriHeader() {
+  const store = useStore(PresensiStore);
+  return <TableHeader titles={['Materi', 'Narasumber', 'Moderator', 'Aksi']} loading={store.loading} />;
+});
+
+function MateriRow({ materi }: { materi: Materi }) {
+  const nav = useNav();
+  const attended = materi.presensiId !== undefined;
+  const label = attended ? 'Sudah Hadir' : 'Hadir';
+  const open = async () => {
+    const prefs = await obtainPreferences();
+    prefs.remove('materi');
+    prefs.setText('materi', materi.materiId);
+    nav.push('/presensi', {
+      namaMateri: materi.namaMateri,
+      waktuMulai: materi.waktuMulai,
+      waktuSelesai: materi.waktuSelesai,
+      namaModerator: materi.namaModerator,
+      narasumber: materi.namaNarasumber,
+    });
+  };
+  return (
+    <View style={tableStyles.row}>
+      <Pressable
+        style={tableStyles.cell}
+        accessibilityRole="link"
+        accessibilityLabel={materi.namaMateri ?? ''}
+        onPress={() => void openLectureDocument(materi.filename)}
+      >
+        <Text style={styles.title}>{materi.namaMateri ?? ''}</Text>
+      </Pressable>
+      <Text style={tableStyles.centred}>{materi.namaNarasumber ?? ''}</Text>
+      <Text style={tableStyles.centred}>{materi.namaModerator ?? ''}</Text>
+      <View style={tableStyles.centred}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => void open()}
+          style={[styles.button, { backgroundColor: attended ? Colors.green : Colors.crimson }]}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const Rows = observer(function MateriRows() {
+  const store = useStore(PresensiStore);
+  return (
+    <TableRows loading={store.loading} empty="Belum ada materi!">
+      {store.dataMateri.map((materi, i) => (
+        <MateriRow key={i} materi={materi} />
+      ))}
+    </TableRows>
+  );
+});
+
+/** The lecture tab: the lectures of the officer's year, each with its document and its check-in. */
+export function DaftarMateri() {
+  return (
+    <View style={styles.page}>
+      <Header />
+      <Rows />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  title: { color: Colors.flatButton },
+  button: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  buttonText: { color: Colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { useConnectivity } from '../platform/connectivity';
+import { obtainPreferences } from '../platform/preferences';
+import { useStore } from '../stores/registry';
+import { Colors } from '../ui/colors';
+import { useDialogs } from '../ui/dialogs/DialogHost';
+import { EvidenceDialog } from './EvidenceDialog';
+import { evidenceCell, showDateTime } from './evidenceRule';
+import { openLectureDocument } from './leave';
+import { TableHeader, TableRows, tableStyles } from './ListTable';
+import { PresensiStore } from './PresensiStore';
+import type { Presensi } from './records';
+
+function EvidenceButton({ record, now }: { record: Presensi; now: Date }) {
+  const nav = useNav();
+  const dialogs = useDialogs();
+  const cell = evidenceCell(record, now);
+  if (cell === 'warning') {
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel="Batas upload evidence terlewati">
+        <Ionicons name="warning" size={24} color={Colors.red} />
+      </View>
+    );
+  }
+  if (cell === 'camera') {
+    const upload = async () => {
+      const prefs = await obtainPreferences();
+      prefs.remove('presensi_id');
+      prefs.setText('presensi_id', record.presensiId);
+      nav.push('/evidence', { namaMateri: record.namaMateri });
+    };
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Unggah evidence" onPress={() => void upload()}>
+        <Ionicons name="camera" size={24} color={Colors.red} />
+      </Pressable>
+    );
+  }
+  const show = () =>
+    dialogs.open((handle) => (
+      <EvidenceDialog
+        title={record.namaMateri ?? ''}
+        evidenceFilename={record.evidenceFilename}
+        keterangan={record.keterangan}
+        onClose={handle.close}
+      />
+    ));
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Lihat evidence" onPress={show}>
+      <MaterialIcons name="photo-album" size={24} color={Colors.green} />
+    </Pressable>
+  );
+}
+
+function PresensiRow({ record, now }: { record: Presensi; now: Date }) {
+  const draft = record.isDraft;
+  return (
+    <View style={tableStyles.row}>
+      <Pressable
+        style={tableStyles.cell}
+        accessibilityRole="link"
+        accessibilityLabel={record.namaMateri ?? ''}
+        onPress={() => void openLectureDocument(record.filename)}
+      >
+        <Text style={draft ? styles.draft : styles.title}>{record.namaMateri ?? ''}</Text>
+      </Pressable>
+      <Text style={[tableStyles.centred, draft && styles.draft]}>
+        {showDateTime(record.waktuHadir, 'dd/MM/yyyy HH:mm:ss')}
+      </Text>
+      <View style={tableStyles.centred}>
+        <EvidenceButton record={record} now={now} />
+      </View>
+    </View>
+  );
+}
+
+const Header = observer(function PresensiHeader() {
+  const store = useStore(PresensiStore);
+  return <TableHeader titles={['Materi', 'Waktu Hadir', 'Evidence']} loading={store.loading} />;
+});
+
+const Rows = observer(function PresensiRows() {
+  const store = useStore(PresensiStore);
+  // A connectivity change rebuilds the rows, and so reads the time anew.
+  useConnectivity();
+  const now = new Date();
+  return (
+    <TableRows loading={store.loading} empty="Belum ada presensi!">
+      {store.dataPresensi.map((record, i) => (
+        <PresensiRow key={i} record={record} now={now} />
+      ))}
+    </TableRows>
+  );
+});
+
+/** The history tab: the notice on the upload limit, then the officer's attendances. */
+export function DaftarPresensi() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.notice}>
+        <Ionicons name="information-circle" size={18} color={Colors.red} />
+        <Text style={styles.noticeText}>Batas max upload evidence 24 jam setelah presensi</Text>
+      </View>
+      <Header />
+      <Rows />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    margin: 8,
+    padding: 8,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  noticeText: { color: Colors.red, fontWeight: 'bold', fontSize: 12, marginLeft: 6 },
+  title: { color: Colors.flatButton },
+  draft: { color: Colors.red, fontWeight: 'bold' },
+});

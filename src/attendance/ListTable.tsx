@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Colors } from '../ui/colors';
+import { Loading } from '../ui/Loading';
+import { listBoxHeight } from './evidenceRule';
+
+/** The header row of a tab: bold black column titles on the bar colour; a progress indicator while loading. */
+export function TableHeader({ titles, loading }: { titles: readonly string[]; loading: boolean }) {
+  if (loading) return <Loading />;
+  return (
+    <View style={styles.header}>
+      {titles.map((title) => (
+        <Text key={title} style={[styles.cell, styles.title]}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The rows of a tab in a scrolling box, its empty text, or nothing while loading. */
+export function TableRows({ loading, empty, children }: { loading: boolean; empty: string; children: ReactNode[] }) {
+  const { height } = useWindowDimensions();
+  if (loading) return null;
+  if (children.length === 0) return <Text style={styles.empty}>{empty}</Text>;
+  return (
+    <ScrollView style={{ height: listBoxHeight(height) }} nestedScrollEnabled>
+      {children.map((row, i) => (
+        <View key={i} style={i > 0 ? styles.divided : undefined}>
+          {row}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export const tableStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  cell: { flex: 1, paddingHorizontal: 4 },
+  centred: { flex: 1, paddingHorizontal: 4, textAlign: 'center', alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', backgroundColor: Colors.tealBar, paddingVertical: 10 },
+  cell: tableStyles.cell,
+  title: { fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
+  empty: { textAlign: 'center', padding: 16, color: Colors.black },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.dividerGrey },
+});

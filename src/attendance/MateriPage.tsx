@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { DaftarMateri } from './DaftarMateri';
+import { DaftarPresensi } from './DaftarPresensi';
+import { PresensiStore } from './PresensiStore';
+
+const TABS = ['Daftar Materi', 'Riwayat Presensi'] as const;
+
+/** "/materi": the lectures and the officer's attendance history, two tabs swiped or tapped. */
+export function MateriPage() {
+  const store = useStore(PresensiStore);
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void (async () => {
+        await store.getMateri();
+        await store.getAllPresensiVarsen();
+      })();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const select = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Presensi" color={Colors.tealBar} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => select(i)}
+            style={[styles.tab, tab === i && styles.selected]}
+          >
+            <Text style={tab === i ? styles.selectedLabel : styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={swiped}
+        style={styles.pager}
+      >
+        <View style={{ width }}>
+          <DaftarMateri />
+        </View>
+        <View style={{ width }}>
+          <DaftarPresensi />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.tealBar, paddingHorizontal: 8, paddingTop: 4 },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  selected: { backgroundColor: Colors.white },
+  label: { color: Colors.hintGrey, fontWeight: '600' },
+  selectedLabel: { color: Colors.black, fontWeight: '600' },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { RouteParams } from '../navigation/routes';
+import { useConnectivity } from '../platform/connectivity';
+import { obtainPreferences } from '../platform/preferences';
+import { scan, scanFailureText } from '../platform/scanner';
+import { showToast } from '../platform/toast';
+import { useStore } from '../stores/registry';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { ErrorBannerWidget } from '../ui/ErrorBannerWidget';
+import { ERROR_TEXT, useLeaveToMateri } from './leave';
+import { SUBMIT_MESSAGE_KEY } from './PresensiRepository';
+import { MateriDetail, PresensiDetail } from './PresensiParts';
+import { PresensiStore } from './PresensiStore';
+
+const studies = require('../../assets/images/studies.jpg') as number;
+
+/**
+ * The check-in: scan the lecture's code, send it, reload the history and show
+ * this attempt's message. A cancelled scan sends nothing; a scanner failure
+ * shows why.
+ */
+async function scanQR(store: PresensiStore): Promise<void> {
+  const prefs = await obtainPreferences();
+  let code: string;
+  try {
+    code = await scan();
+  } catch (error) {
+    const text = scanFailureText(error);
+    if (text) showToast(text);
+    return;
+  }
+  if (code === '') return;
+  const checkedIn = await store.submitPresensi(code);
+  await store.getAllPresensiVarsen();
+  const message = prefs.getString(SUBMIT_MESSAGE_KEY);
+  if (message) showToast(message);
+  else if (!checkedIn) showToast(ERROR_TEXT);
+}
+
+const CheckIn = observer(function CheckIn({ enabled, onScan }: { enabled: boolean; onScan: () => void }) {
+  const store = useStore(PresensiStore);
+  if (store.presensi) {
+    return (
+      <View style={styles.checkInCard}>
+        <PresensiDetail />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan QR Code"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onScan}
+        style={[styles.scan, !enabled && styles.inactive]}
+      >
+        <Text style={styles.scanText}>Scan QR Code</Text>
+      </Pressable>
+      <Text style={styles.prompt}>Silahkan mengisi kehadiran dengan melakukan scan qr code!</Text>
+    </>
+  );
+});
+
+/** "/presensi": one lecture and the officer's check-in to it. */
+export function PresensiPage() {
+  const store = useStore(PresensiStore);
+  const materi = useRoute<RouteProp<RouteParams, '/presensi'>>().params;
+  const { height } = useWindowDimensions();
+  const connected = useConnectivity();
+  const leave = useLeaveToMateri();
+  // The button waits for this opening's own read, and for a check-in under way.
+  const [opened, setOpened] = useState(false);
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void store.getPresensi().finally(() => setOpened(true)), 0);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const onScan = () => {
+    setChecking(true);
+    void scanQR(store).finally(() => setChecking(false));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Presensi" color={Colors.tealBar} onBack={leave} />
+      <View style={styles.body}>
+        <View style={styles.background}>
+          <Image source={studies} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+          <View style={styles.lower} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.lecture, { marginTop: height / 5 }]}>
+            <MateriDetail materi={materi} />
+          </View>
+          <CheckIn enabled={opened && !checking} onScan={onScan} />
+        </ScrollView>
+        {connected === false && (
+          <View style={styles.banner}>
+            <ErrorBannerWidget />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  picture: { width: '100%', height: '40%' },
+  lower: { flex: 1, backgroundColor: Colors.homeBackground },
+  content: { paddingHorizontal: 12, paddingBottom: 64 },
+  lecture: { height: 300, justifyContent: 'center' },
+  scan: { backgroundColor: Colors.green, borderRadius: 10, paddingVertical: 14, marginTop: 12 },
+  inactive: { opacity: 0.5 },
+  scanText: { color: Colors.white, textAlign: 'center', fontWeight: 'bold' },
+  prompt: { textAlign: 'center', marginTop: 12, color: Colors.black },
+  checkInCard: {
+    height: 150,
+    borderRadius: 10,
+    marginTop: 12,
+    padding: 16,
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -17,7 +17,7 @@ import {
   type TokenUjian,
   type UpdateMulaiUjian,
 } from './records';
-import { HttpAnswer, RequestFailure } from './request';
+import { HttpAnswer, RequestFailure, RequestRefusedError } from './request';
 import {
   asFailure,
   NOT_SENT,
@@ -116,8 +116,7 @@ export class UjianStore {
         prefs.getString('varsen'),
         prefs.getString('ujianKanwil'),
       );
-      if (result instanceof HttpAnswer)
-        throw new RequestFailure(result.status, result.data, 'The token check was refused');
+      if (result instanceof HttpAnswer) throw new RequestRefusedError(result.status, 'The token check was refused');
       runInAction(() => (this.dataCekToken = result));
       return result;
     });

@@ -43,6 +43,17 @@ export class UnreadableFailureError extends Error {
   }
 }
 
+/** A refused request that its caller raises: the answer's status, never the request. */
+export class RequestRefusedError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestRefusedError';
+  }
+}
+
 /**
  * What an operation yields on a transport failure: the failure itself
  * ("failure"), its message text ("message"), or its HTTP answer ("answer").

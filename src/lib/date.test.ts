@@ -1,5 +1,5 @@
 import { dateTime } from './json';
-import { formatAnswerDateTime, parseIsoDateTime } from './date';
+import { formatAnswerDateTime, formatDateTimeValue, parseIsoDateTime, parseIsoDateTimeValue } from './date';
 
 test.each([
   ['2026-03-01', [2026, 2, 1, 0, 0, 0]],
@@ -69,5 +69,17 @@ describe('an answer date-time as shown', () => {
 
   test('another pattern', () => {
     expect(formatAnswerDateTime('2023-06-01T08:30:00', 'yyyy-MM-dd HH:mm')).toBe('2023-06-01 08:30');
+  });
+});
+
+describe('a date-time with its microseconds and zone', () => {
+  test.each([
+    ['2022-06-01T08:00:00Z', '2022-06-01 08:00:00.000Z'],
+    ['2022-06-01 08:00:00.123456', '2022-06-01 08:00:00.123456'],
+    ['2022-06-01 08:00:00.1234', '2022-06-01 08:00:00.123400'],
+    ['2022-06-01T08:00:00.123+07:00', '2022-06-01 01:00:00.123Z'],
+    ['2022-06-01', '2022-06-01 00:00:00.000'],
+  ])('%s is written back as %s', (text, written) => {
+    expect(formatDateTimeValue(parseIsoDateTimeValue(text)!, ' ')).toBe(written);
   });
 });

@@ -27,12 +27,16 @@ test.each<[string, string, string[]]>([
   expect(byName()(PILGRIMS, text).map((p) => p.noPorsi)).toEqual(expected);
 });
 
-test('the names are upper-cased once per list, not per keystroke', () => {
+test('the names are upper-cased once per list, not per keystroke, and again for changed entries', () => {
   const keyOf = jest.fn((p: Pilgrim) => p.nama);
   const filter = upperContainsFilter(keyOf);
   for (const text of ['a', 'am', 'ami', 'amin']) filter(PILGRIMS, text);
   expect(keyOf).toHaveBeenCalledTimes(PILGRIMS.length);
   filter([...PILGRIMS], 'a');
+  expect(keyOf).toHaveBeenCalledTimes(PILGRIMS.length);
+  const changed = [...PILGRIMS];
+  changed[1] = { noPorsi: '5', nama: 'Rahmat' };
+  expect(filter(changed, 'rah').map((p) => p.noPorsi)).toEqual(['5']);
   expect(keyOf).toHaveBeenCalledTimes(2 * PILGRIMS.length);
 });
 

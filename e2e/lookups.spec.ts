@@ -1,0 +1,44 @@
+import { expect, signIn, test } from './fixtures';
+
+const SCHEDULE = '/sibling/web/external/16/00000000-0000-4000-8000-000000000016';
+
+test('group list, a suggestion into the pilgrim lookup, then schedules; a malformed answer shows none', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: 'Operasional', exact: true }).click();
+  await page.getByRole('button', { name: 'Info Jamaah kloter', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'Abdul Karim', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bambang Sutrisno', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nama Jemaah' }).fill('ridw');
+  await page.getByRole('button', { name: 'Muhammad Ridwan', exact: true }).first().click();
+
+  const nomor = page.getByRole('textbox', { name: 'Nomor Paspor/Nomor Porsi' });
+  await expect(nomor).toHaveValue('0100700103');
+  await expect(page.getByText('MUHAMMAD RIDWAN', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cari' }).click();
+  await expect(page.getByText('MUHAMMAD RIDWAN', { exact: true })).toBeVisible();
+  await expect(page.getByText('X1234503', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Jadwal Keberangkatan', exact: true }).click();
+  const dropdown = page.getByRole('button', { name: 'Pilih Embarkasi' });
+  await expect(dropdown).toBeEnabled();
+  await dropdown.click();
+  await page.getByRole('button', { name: 'Jakarta - Pondok Gede' }).click();
+  await page.getByRole('textbox', { name: 'Kloter' }).fill('7');
+  await page.getByRole('button', { name: 'Cari' }).click();
+  for (const text of ['JKG-07', 'Jadwal Kepulangan', 'Airport Pulang', 'Prince Mohammad bin Abdulaziz Madinah']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Penerbangan', { exact: true })).toHaveCount(2);
+
+  await standIn.fault(SCHEDULE, { kind: 'malformedJson' });
+  await page.getByRole('textbox', { name: 'Kloter' }).fill('8');
+  await page.getByRole('button', { name: 'Cari' }).click();
+  await expect(page.getByText('Jadwal keberangkatan belum tersedia')).toBeVisible();
+  await expect(page.getByText('JKG-07', { exact: true })).toHaveCount(0);
+});

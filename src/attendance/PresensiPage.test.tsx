@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok } from '../../server/core';
+import { UserStore } from '../account/UserStore';
+import { setScannerPort, type ScannerPort } from '../platform/scanner';
+import { setToastPort } from '../platform/toast';
+import { recordingToasts } from '../test/platform';
+import { renderApp } from '../test/render';
+import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
+import { setupTestServices } from '../test/services';
+
+const services = setupTestServices();
+const BIMTEK = '/officer/quelmar/bimtek';
+const QR_14 = 'QLM-BIMTEK-14-2DJM';
+let toasts: ReturnType<typeof recordingToasts>;
+let previousScanner: ScannerPort;
+
+beforeEach(() => {
+  services().state.reset();
+  toasts = recordingToasts();
+  setToastPort(toasts);
+});
+afterEach(() => setScannerPort(previousScanner));
+
+/** Lets the loads end and their delayed loading resets fire. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+const messages = () => toasts.shown.map((t) => t.message);
+const scanButton = () => screen.queryByRole('button', { name: 'Scan QR Code' });
+const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';
+
+/** Opens the lecture list, then the check-in of the lecture at `row`, with the scans `outcomes` scripted. */
+async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
+  previousScanner = setScannerPort(scriptedScanner(outcomes));
+  await new UserStore().login('peserta', 'peserta123');
+  const app = renderApp('/materi');
+  await settle();
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /Hadir$/ }).length).toBeGreaterThan(row));
+  fireEvent.press(screen.getAllByRole('button', { name: /Hadir$/ })[row]);
+  await waitFor(() => expect(app.stack()).toEqual(['/materi', '/presensi']));
+  await settle();
+  return app;
+}
+
+test('a lecture with an attendance shows its check-in time and no button', async () => {
+  await openCheckIn(2);
+  expect(screen.getByText('Waktu Hadir')).toBeTruthy();
+  expect(screen.getByText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/)).toBeTruthy();
+  expect(scanButton()).toBeNull();
+  expect(screen.queryByText(PROMPT)).toBeNull();
+  expect(screen.getByText('Pelayanan Akomodasi di Makkah', { exact: true })).toBeTruthy();
+});
+
+test('a valid scan checks in: the message, the card with the time, the history reloaded', async () => {
+  await openCheckIn(3, [QR_14]);
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+  services().server.clearRequests();
+
+  await act(async () => fireEvent.press(scanButton()!));
+  await settle();
+
+  expect(messages()).toEqual(['Presensi berhasil disimpan']);
+  expect(scanButton()).toBeNull();
+  expect(screen.getByText('Waktu Hadir')).toBeTruthy();
+  expect(services().server.requests.map((r) => r.path.replace(BIMTEK, ''))).toEqual([
+    '/submit_presensi',
+    '/get_presensi',
+  ]);
+  expect(services().server.requestsTo('/submit_presensi')[0].json).toEqual({
+    kode_qr: QR_14,
+    jenis_peserta: 'JPB-P',
+    varsen: '102',
+    varsen_daftarin: null,
+  });
+});
+
+test.each([
+  ['a refused code shows the server message', ['QLM-UNKNOWN'], ['Kode QR tidak valid'], true],
+  [
+    'a refused camera shows why and sends nothing',
+    [permissionRefused()],
+    ['Aplikasi tidak mendapat ijin mengakses kamera!'],
+    false,
+  ],
+  ['another scanner failure shows it', [scannerFailure('kamera rusak')], ['Unknown error: kamera rusak'], false],
+  ['a cancelled scan sends nothing and shows nothing', [''], [], false],
+])('%s; the button stays', async (_, outcomes: ScanOutcome[], shown, sent) => {
+  await openCheckIn(3, outcomes);
+  await act(async () => fireEvent.press(scanButton()!));
+  await settle();
+  expect(messages()).toEqual(shown);
+  expect(services().server.requestsTo('/submit_presensi')).toHaveLength(sent ? 1 : 0);
+  expect(scanButton()).toBeTruthy();
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+});
+
+test('a check-in refused without a message says "Terjadi kesalahan", not the message of an earlier try', async () => {
+  await openCheckIn(3, ['QLM-UNKNOWN', QR_14]);
+  await act(async () => fireEvent.press(scanButton()!));
+  await settle();
+  services().server.override('POST', `${BIMTEK}/submit_presensi`, () => ({ status: 500, json: {} }));
+  await act(async () => fireEvent.press(scanButton()!));
+  await settle();
+  expect(messages()).toEqual(['Kode QR tidak valid', 'Terjadi kesalahan']);
+});
+
+test('the button waits for the attendance read of this opening', async () => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  services().server.override('POST', `${BIMTEK}/get_presensi`, async (req) => {
+    if (!('materi_id' in (req.json as object))) return ok({ data: [] });
+    await released;
+    return ok({ data: [] });
+  });
+  await openCheckIn(3);
+  expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: true });
+  release();
+  await settle();
+  expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('the lecture card: title, time line, speaker and moderator', async () => {
+  services().server.override('POST', `${BIMTEK}/get_materi`, () =>
+    ok({
+      data: [
+        {
+          materi_id: 14,
+          nama_materi: 'Bimbingan Ibadah di Armuzna',
+          waktu_mulai: '2023-05-03 08:00:00',
+          waktu_selesai: '2023-05-03 10:00:00',
+          nama_moderator: 'Rizal Maulana',
+          nama_narasumber: 'KH. Zainal Arifin',
+        },
+      ],
+    }),
+  );
+  await openCheckIn(0);
+  expect(screen.getByText('Waktu : 03-05-2023, 08:00 s/d 10:00')).toBeTruthy();
+  for (const text of ['Bimbingan Ibadah di Armuzna', 'KH. Zainal Arifin', 'Rizal Maulana']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+});
+
+test('back gives a freshly loaded "/materi" above "/home"', async () => {
+  const app = await openCheckIn(3);
+  act(() =>
+    app.navigation.resetRoot({
+      index: 1,
+      routes: [
+        { name: '/home' },
+        ...app.navigation.getRootState().routes.map(({ name, key, params }) => ({ name, key, params })),
+      ],
+    } as never),
+  );
+  services().server.clearRequests();
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await settle();
+  expect(app.stack()).toEqual(['/home', '/materi']);
+  expect(services().server.requestsTo('/get_materi')).toHaveLength(1);
+});

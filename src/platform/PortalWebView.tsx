@@ -61,13 +61,18 @@ export function PortalWebView({ address, mode = 'portal', title, onLoadStart, on
     };
   }, [address, onHost, portal]);
 
-  const loadStart = useCallback((url: string) => onLoadStart?.(url), [onLoadStart]);
+  // The page's callbacks may change on every redraw; the view keeps stable ones.
+  const callbacks = useRef({ onLoadStart, onLoadStop });
+  useEffect(() => {
+    callbacks.current = { onLoadStart, onLoadStop };
+  });
+  const loadStart = useCallback((url: string) => callbacks.current.onLoadStart?.(url), []);
   const loadStop = useCallback(
     (url: string) => {
-      onLoadStop?.(url);
+      callbacks.current.onLoadStop?.(url);
       if (portal) void setCookieLogged();
     },
-    [onLoadStop, portal],
+    [portal],
   );
   const navigation = useCallback((url: string, topFrame: boolean) => {
     const decision = navigationDecision(url, { topFrame });

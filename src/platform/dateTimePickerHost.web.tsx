@@ -1,8 +1,8 @@
 /**
  * Draws the pickers that `dateTimePicker()` asks for in the browser: a dialog
  * with an `<input type="date">` ("Tanggal"), then one with an
- * `<input type="time">` ("Jam"), each with "Batal" and "OK". The date-time
- * field mounts it while it picks.
+ * `<input type="time">` ("Jam"), each with "Batal" and "OK" (Enter and
+ * Escape do the same). The date-time field mounts it while it picks.
  */
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -35,6 +35,10 @@ function WebPicker({ pick }: { pick: HostedPick }) {
     }
   };
   const cancel = () => pick.answer(null);
+  const keys = (e: { key: string }) => {
+    if (e.key === 'Enter') ok();
+    else if (e.key === 'Escape') cancel();
+  };
   return (
     <Modal transparent onRequestClose={cancel}>
       <View style={styles.backdrop}>
@@ -48,6 +52,8 @@ function WebPicker({ pick }: { pick: HostedPick }) {
               min={dayText(pick.request.first)}
               max={dayText(pick.request.last)}
               onChange={(e) => setText(e.currentTarget.value)}
+              onKeyDown={keys}
+              autoFocus
               style={inputStyle}
             />
           ) : (
@@ -57,6 +63,8 @@ function WebPicker({ pick }: { pick: HostedPick }) {
               value={text}
               step={60}
               onChange={(e) => setText(e.currentTarget.value)}
+              onKeyDown={keys}
+              autoFocus
               style={inputStyle}
             />
           )}

@@ -18,7 +18,12 @@ export interface PortalPage {
 
 /** Every portal page of the app; a new page is one more row. */
 export const PORTAL_PAGES: readonly PortalPage[] = [
-  { route: '/transportasi_webview', screen: 'TransportasiWebView', title: 'Laporan Transportasi', path: '/transportasi' },
+  {
+    route: '/transportasi_webview',
+    screen: 'TransportasiWebView',
+    title: 'Laporan Transportasi',
+    path: '/transportasi',
+  },
 ];
 
 /** An address for the debug output: without its query or fragment, which may carry a token. */

@@ -5,6 +5,7 @@ import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
 import { signInTransport } from './testSupport';
 
 const services = setupTestServices();
+beforeEach(() => services().state.tables.clear());
 const DDL = '/sibling/brindel/get/ddl';
 
 /** Holds the answer of `path` until released, so a test can look at the store meanwhile. */

@@ -11,6 +11,7 @@ const services = setupTestServices();
 let toasts: ReturnType<typeof recordingToasts>;
 
 beforeEach(async () => {
+  services().state.tables.clear();
   toasts = recordingToasts();
   setToastPort(toasts);
   await signInTransport();
@@ -34,7 +35,6 @@ async function choose(dropdown: string, entry: string) {
 
 async function openRouteChoice(direction: 'Keberangkatan' | 'Kedatangan') {
   const app = renderApp('/transportasi');
-  act(() => app.navigation.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/transportasi' }] }));
   fireEvent.press(await screen.findByRole('button', { name: direction }));
   await screen.findByText(direction);
   return app;
@@ -43,7 +43,7 @@ async function openRouteChoice(direction: 'Keberangkatan' | 'Kedatangan') {
 test('a route with the full report: "Submit" opens it with the choices, the route as an integer', async () => {
   const app = await openRouteChoice('Keberangkatan');
   fireEvent.press(button('Submit'));
-  expect(app.stack()).toEqual(['/home', '/transportasi', '/transportasiRute']);
+  expect(app.stack()).toEqual(['/transportasi', '/transportasiRute']);
 
   await choose('Pilih Embarkasi', 'JKG - Jakarta Pondok Gede');
   await choose('Pilih Kloter', 'Kloter JKG-07');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import {
   PERMISSION_NOT_GRANTED,
   SCAN_BACK_TEXT,
@@ -89,6 +90,7 @@ describe('the scanner', () => {
   test.each([
     ['a read code gives its raw text', () => mockCamera.props!.onBarcodeScanned({ data: 'KODE-42 ü' }), 'KODE-42 ü'],
     ['Cancel gives ""', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), ''],
+    ['the system back gives ""', () => screen.UNSAFE_getByType(Modal).props.onRequestClose(), ''],
   ])('%s and closes the scanner', async (_name, play, expected) => {
     const { outcome } = await startScan();
     screen.getByTestId('camera');

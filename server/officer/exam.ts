@@ -73,6 +73,21 @@ export function windowsAround(now: number, suffixes: string[]): Record<string, s
   return out;
 }
 
+/** A time-window answer: the windows without suffix and of the centre, the server's time, then those of `suffixes`. */
+export function windowRecord(now: number, suffixes: string[]): Record<string, unknown> {
+  return {
+    id: 1,
+    tahun_hijriyah: '1448',
+    tahun_masehi: '2027',
+    ...windowsAround(now, ['']),
+    status_bank_soal: 'AKTIF',
+    status_ujian: 'BERLANGSUNG',
+    ...windowsAround(now, ['_pusat']),
+    time_server: new Date(now).toISOString(),
+    ...windowsAround(now, suffixes),
+  };
+}
+
 /** The kinds of an upload or submission body after its participant key. */
 export const SHEET_KINDS: Record<string, Kind> = {
   jml_soal: 'int',
@@ -168,21 +183,12 @@ export function examEndpoints(server: StandInServer, state: StandInState): void 
     return ok({ is_valid: true, peserta_ujian: shown ? { ...row } : {}, is_valid2: false, peserta_ujian2: [] });
   });
 
-  guarded('cek_waktu_ujian', { varsen: 'text' }, (account) => {
-    const now = Date.now();
-    return ok({
-      id: 1,
-      tahun_hijriyah: '1448',
-      tahun_masehi: '2027',
-      ...windowsAround(now, ['']),
-      status_bank_soal: 'AKTIF',
-      status_ujian: 'BERLANGSUNG',
-      ...windowsAround(now, ['_pusat']),
-      time_server: new Date(now).toISOString(),
-      ...windowsAround(now, ['_kanordanis', '_tphd', '_mahasiswa', '_mukimin']),
+  guarded('cek_waktu_ujian', { varsen: 'text' }, (account) =>
+    ok({
+      ...windowRecord(Date.now(), ['_kanordanis', '_tphd', '_mahasiswa', '_mukimin']),
       status_pendaftaran: account.kind === 'officer' ? account.user.status : null,
-    });
-  });
+    }),
+  );
 
   guarded(
     'cek_validate_token',

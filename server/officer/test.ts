@@ -11,7 +11,7 @@ import {
   SHEET_KINDS,
   sheetRows,
   typedBody,
-  windowsAround,
+  windowRecord,
 } from './exam';
 
 const BASE = '/officer/quelmar/bimtek/';
@@ -95,15 +95,7 @@ export function testEndpoints(server: StandInServer, state: StandInState): void 
     if (req.body !== '{}') return refuse(400, 'Format data tidak valid');
     const now = Date.now();
     return ok({
-      id: 1,
-      tahun_hijriyah: '1448',
-      tahun_masehi: '2027',
-      ...windowsAround(now, ['']),
-      status_bank_soal: 'AKTIF',
-      status_ujian: 'BERLANGSUNG',
-      ...windowsAround(now, ['_pusat']),
-      time_server: new Date(now).toISOString(),
-      ...windowsAround(now, ['_kanordanis', '_tphd']),
+      ...windowRecord(now, ['_kanordanis', '_tphd']),
       test_start_bimtek: new Date(now - 3_600_000).toISOString(),
       test_end_bimtek: new Date(now + 7_200_000).toISOString(),
     });

@@ -1,10 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
 import type { Jawaban, Soal } from './records';
+import type { HttpAnswer, Text } from './request';
 import type { SheetArgs } from './sheetBody';
+import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } from './storeSupport';
 
 /** How long after a choice the next question comes up. */
 export const ADVANCE_DELAY_MS = 70;
@@ -16,8 +19,6 @@ export function decimalInteger(text: string | undefined): number | undefined {
 
 /** What differs between the exam's and the test's answer sheet. */
 export interface SheetSpec {
-  /** The preference holding the participant identifier. */
-  participantKey: Extract<PrefKey, 'pesertaUjianId' | 'pesertaTestId'>;
   /** Fails (instead of sending nothing) when the participant identifier is no decimal integer. */
   strictParticipant: boolean;
   /** The score of `benar` correct answers of `soal` questions; undefined when it cannot be computed. */
@@ -31,6 +32,28 @@ export interface PreparedSheet {
   participantText: string;
   participant: number;
   args: SheetArgs;
+}
+
+/** Where one kind of sheet comes from and goes to: its service's requests. */
+export interface SheetSource {
+  /** The preference holding the participant identifier. */
+  participantKey: Extract<PrefKey, 'pesertaUjianId' | 'pesertaTestId'>;
+  savedSheets(participant: Text): Promise<unknown>;
+  download(kodeSoal: Text): Promise<Soal[] | string>;
+  readRows(json: unknown): { soal?: number; jawaban?: number }[];
+  upload(sheet: PreparedSheet): Promise<HttpAnswer | string>;
+  submit(sheet: PreparedSheet): Promise<HttpAnswer>;
+}
+
+/** The fields of an answer-sheet row after its participant; two unset values count as a right answer. */
+export function answerRow(q: Soal) {
+  return {
+    noUrut: q.noUrut,
+    soal: q.id,
+    kunciJawaban: q.kunciJawaban,
+    jawaban: q.jawabanId,
+    isBenar: q.jawabanId === q.kunciJawaban,
+  };
 }
 
 const isAnswered = (q: Soal) => q.jawabanId !== undefined;
@@ -47,8 +70,8 @@ export class AnswerSheet {
   /** The participant whose saved answers are in `questions`; nothing is sent for any other. */
   restoredFor: string | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly source: SheetSource) {
+    makeAutoObservable<this, 'source'>(this, { source: false });
   }
 
   get jmlSoal(): number {
@@ -89,32 +112,38 @@ export class AnswerSheet {
     return Array.isArray(result);
   }
 
+  /** Downloads the questions of "kodeSoal"; true when they came. */
+  async download(): Promise<boolean> {
+    const result = await orNothing('download', async () => {
+      const prefs = await obtainPreferences();
+      return this.source.download(prefs.getString('kodeSoal'));
+    });
+    return this.take(result ?? '');
+  }
+
   /**
-   * Downloads the questions and restores the answers of `participant` from
-   * the first saved sheet, matching each question on its own by "soal" (the
+   * Downloads the questions and restores the participant's answers from the
+   * first saved sheet, matching each question on its own by "soal" (the
    * first matching row counts; without one the question keeps its state).
    * Only a complete restore (an empty saved list counts) lets the sheet be
    * sent for this participant. Never fails.
    */
-  async restore(
-    participant: string | undefined,
-    savedSheets: () => Promise<unknown>,
-    download: () => Promise<boolean>,
-    readRows: (json: unknown) => { soal?: number; jawaban?: number }[],
-  ): Promise<boolean> {
+  async restore(): Promise<boolean> {
     runInAction(() => (this.restoredFor = undefined));
+    let participant: Text;
     let saved: unknown;
     try {
-      saved = await savedSheets();
+      participant = (await obtainPreferences()).getString(this.source.participantKey);
+      saved = await this.source.savedSheets(participant);
     } catch (error) {
       debugLog('saved sheet:', error instanceof Error ? error.message : 'failed');
       this.take('');
       return false;
     }
-    if (!(await download())) return false;
+    if (!(await this.download())) return false;
     try {
       if (!Array.isArray(saved)) throw new Error('The saved sheets are not a list');
-      const rows = saved.length === 0 ? [] : readRows(JSON.parse(savedText(saved[0])));
+      const rows = saved.length === 0 ? [] : this.source.readRows(JSON.parse(savedText(saved[0])));
       runInAction(() => {
         for (const question of this.questions) {
           const row = rows.find((r) => r.soal === question.id);
@@ -130,6 +159,37 @@ export class AnswerSheet {
   }
 
   /**
+   * The resume when a screen opens: questions and saved answers, then the
+   * time window; gives the attendance time of "waktuHadir" to `attended`
+   * when it reads as a date-time.
+   */
+  async resume(timeWindow: () => Promise<unknown>, attended: (date: Date) => void): Promise<void> {
+    await orNothing('resume', async () => {
+      await this.restore();
+      await timeWindow();
+      const hadir = parseIsoDateTime((await obtainPreferences()).getString('waktuHadir') ?? '');
+      if (hadir) runInAction(() => attended(hadir));
+      return undefined;
+    });
+  }
+
+  /** Uploads the sheet: the server's "message", or undefined when nothing was sent or the upload failed. */
+  async upload(spec: SheetSpec): Promise<string | undefined> {
+    const sheet = await this.prepare(spec);
+    if (!sheet) return undefined;
+    return orNothing('upload', async () => uploadMessage(await this.source.upload(sheet)));
+  }
+
+  /** Submits the sheet. Never fails; only "accepted" is a success. */
+  async submit(spec: SheetSpec): Promise<SubmitResult> {
+    const result = await orNothing('submit', async () => {
+      const sheet = await this.prepare(spec);
+      return sheet && submitResult(await this.source.submit(sheet));
+    });
+    return result ?? NOT_SENT;
+  }
+
+  /**
    * The sheet to send, or undefined when nothing may be sent: no question, no
    * restored sheet of the stored participant, no score, or an identifier that
    * is no decimal integer (which fails instead with `strictParticipant`).
@@ -138,10 +198,10 @@ export class AnswerSheet {
     const jmlDijawab = this.jmlDijawab;
     if (this.questions.length === 0) return undefined;
     const prefs = await obtainPreferences();
-    const participantText = prefs.getString(spec.participantKey);
+    const participantText = prefs.getString(this.source.participantKey);
     const participant = decimalInteger(participantText);
     if (participant === undefined && spec.strictParticipant) {
-      throw new Error(`"${spec.participantKey}" is not a decimal integer`);
+      throw new Error(`"${this.source.participantKey}" is not a decimal integer`);
     }
     if (participantText === undefined || participantText !== this.restoredFor || participant === undefined)
       return undefined;
@@ -159,4 +219,50 @@ function savedText(element: unknown): string {
   const text = asObject(element, 'saved sheet').list_jawaban;
   if (typeof text !== 'string') throw new Error('"list_jawaban" of the saved sheet is not a text');
   return text;
+}
+
+/** What a store shows of its sheet, under the store's name for the question list. */
+export type SheetViews<L extends string> = { readonly [K in L]: Soal[] } & {
+  /** The index of the question on screen. */
+  readonly selectedIndexSoal: number;
+  readonly jmlSoal: number;
+  readonly jmlDijawab: number;
+  readonly jmlBenar: number;
+  selectJawaban(jawaban: Jawaban): void;
+  changeSoal(index: number): void;
+};
+
+/**
+ * Gives a store class the views and actions of its `sheet`, the question list
+ * named `list`. Call once after the class; declare `SheetViews<list>` on it.
+ */
+export function defineSheetViews(store: { prototype: object }, list: string): void {
+  type Holder = { sheet: AnswerSheet };
+  const view = (read: (sheet: AnswerSheet) => unknown): PropertyDescriptor => ({
+    get(this: Holder) {
+      return read(this.sheet);
+    },
+    configurable: true,
+  });
+  Object.defineProperties(store.prototype, {
+    [list]: view((sheet) => sheet.questions),
+    selectedIndexSoal: view((sheet) => sheet.selectedIndexSoal),
+    jmlSoal: view((sheet) => sheet.jmlSoal),
+    jmlDijawab: view((sheet) => sheet.jmlDijawab),
+    jmlBenar: view((sheet) => sheet.jmlBenar),
+    selectJawaban: {
+      value(this: Holder, jawaban: Jawaban) {
+        this.sheet.selectJawaban(jawaban);
+      },
+      configurable: true,
+      writable: true,
+    },
+    changeSoal: {
+      value(this: Holder, index: number) {
+        this.sheet.changeSoal(index);
+      },
+      configurable: true,
+      writable: true,
+    },
+  });
 }

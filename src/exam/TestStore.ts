@@ -2,47 +2,27 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
-import { formatDateTimeValue, parseIsoDateTime } from '../lib/date';
+import { formatDateTimeValue } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { obtainPreferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
-import { AnswerSheet, type SheetSpec } from './AnswerSheet';
+import { AnswerSheet, answerRow, defineSheetViews, type SheetViews, type SheetSpec } from './AnswerSheet';
 import { loadConfiguration } from './configuration';
 import {
   HistorySoalTest,
   historySoalTestFromJson,
   type CekWaktuTest,
-  type Jawaban,
   type ModelPesertaTest,
-  type Soal,
   type UpdateMulaiTest,
 } from './records';
 import { RequestFailure } from './request';
-import {
-  asFailure,
-  NOT_SENT,
-  orNothing,
-  recordOrNothing,
-  submitResult,
-  uploadMessage,
-  whileLoading,
-  type SubmitResult,
-} from './storeSupport';
+import { orNothing, recordOrNothing, recordStart, type SubmitResult, whileLoading } from './storeSupport';
 import { TestRepository } from './TestRepository';
 
 const sheetSpec = (strictParticipant: boolean): SheetSpec => ({
-  participantKey: 'pesertaTestId',
   strictParticipant,
   score: (benar, soal) => (benar / soal) * 100,
-  row: (participant, q) =>
-    HistorySoalTest.toJson({
-      pesertaTestId: participant,
-      noUrut: q.noUrut,
-      soal: q.id,
-      kunciJawaban: q.kunciJawaban,
-      jawaban: q.jawabanId,
-      isBenar: q.jawabanId === q.kunciJawaban,
-    }),
+  row: (participant, q) => HistorySoalTest.toJson({ pesertaTestId: participant, ...answerRow(q) }),
 });
 const UPLOAD_SHEET = sheetSpec(true);
 const SUBMIT_SHEET = sheetSpec(false);
@@ -56,9 +36,16 @@ export class TestStore {
   mulaiUjian: Date | undefined = undefined;
   config: ConfigDb | undefined = undefined;
 
-  readonly sheet = new AnswerSheet();
   private readonly repository = new TestRepository(createDio());
   private readonly userRepository = new UserRepository(createDio(), createDio2());
+  readonly sheet = new AnswerSheet({
+    participantKey: 'pesertaTestId',
+    savedSheets: (participant) => this.repository.historyTest(participant),
+    download: (kodeSoal) => this.repository.getSoal(kodeSoal),
+    readRows: historySoalTestFromJson,
+    upload: (sheet) => this.repository.postJawaban(sheet.participant, ...sheet.args),
+    submit: (sheet) => this.repository.submitUjian(sheet.participantText, ...sheet.args),
+  });
 
   constructor() {
     makeAutoObservable<this, 'repository' | 'userRepository'>(this, {
@@ -69,27 +56,6 @@ export class TestStore {
       dataCekWaktuTest: observableRef,
       dataMulaiTest: observableRef,
     });
-  }
-
-  /** The test questions in the order received, each with the chosen option in `jawabanId`. */
-  get dataTest(): Soal[] {
-    return this.sheet.questions;
-  }
-
-  get selectedIndexSoal(): number {
-    return this.sheet.selectedIndexSoal;
-  }
-
-  get jmlSoal(): number {
-    return this.sheet.jmlSoal;
-  }
-
-  get jmlDijawab(): number {
-    return this.sheet.jmlDijawab;
-  }
-
-  get jmlBenar(): number {
-    return this.sheet.jmlBenar;
   }
 
   /**
@@ -157,17 +123,12 @@ export class TestStore {
 
   /** Records the start time: the updated row, or the failure as a value. */
   updateMulaiTest(): Promise<UpdateMulaiTest | RequestFailure> {
-    return whileLoading(this, async () => {
-      try {
-        const prefs = await obtainPreferences();
-        const result = await this.repository.getMulaiTest(prefs.getString('pesertaTestId'));
-        if (result instanceof RequestFailure) return result;
-        runInAction(() => (this.dataMulaiTest = result));
-        return result;
-      } catch (error) {
-        return asFailure(error);
-      }
-    });
+    return recordStart(
+      this,
+      'pesertaTestId',
+      (id) => this.repository.getMulaiTest(id),
+      (r) => (this.dataMulaiTest = r),
+    );
   }
 
   /** Loads the application configuration; a failed load keeps the one loaded before. */
@@ -176,38 +137,23 @@ export class TestStore {
   }
 
   /** Downloads the questions of "kodeSoal"; true when they came. */
-  async getSoal(): Promise<boolean> {
-    const result = await orNothing('getSoal', async () => {
-      const prefs = await obtainPreferences();
-      return this.repository.getSoal(prefs.getString('kodeSoal'));
-    });
-    return this.sheet.take(result ?? '');
+  getSoal(): Promise<boolean> {
+    return this.sheet.download();
   }
 
   /** Downloads the questions and restores the participant's saved answers. */
-  async gethistoryTest(): Promise<boolean> {
-    const prefs = await obtainPreferences();
-    const participant = prefs.getString('pesertaTestId');
-    return this.sheet.restore(
-      participant,
-      () => this.repository.historyTest(participant),
-      () => this.getSoal(),
-      historySoalTestFromJson,
-    );
+  gethistoryTest(): Promise<boolean> {
+    return this.sheet.restore();
   }
 
   /** The resume when the test screen opens: questions, saved answers, the time window and the attendance time. */
   initialize(): Promise<void> {
-    return whileLoading(this, async () => {
-      await orNothing('initialize', async () => {
-        await this.gethistoryTest();
-        await this.getWaktuTest();
-        const prefs = await obtainPreferences();
-        const hadir = parseIsoDateTime(prefs.getString('waktuHadir') ?? '');
-        if (hadir) runInAction(() => (this.mulaiUjian = hadir));
-        return undefined;
-      });
-    });
+    return whileLoading(this, () =>
+      this.sheet.resume(
+        () => this.getWaktuTest(),
+        (date) => (this.mulaiUjian = date),
+      ),
+    );
   }
 
   /**
@@ -215,29 +161,17 @@ export class TestStore {
    * was sent or the upload failed. Fails when "pesertaTestId" is no decimal
    * integer.
    */
-  async postJawaban(): Promise<string | undefined> {
-    const sheet = await this.sheet.prepare(UPLOAD_SHEET);
-    if (!sheet) return undefined;
-    return orNothing('postJawaban', async () =>
-      uploadMessage(await this.repository.postJawaban(sheet.participant, ...sheet.args)),
-    );
+  postJawaban(): Promise<string | undefined> {
+    return this.sheet.upload(UPLOAD_SHEET);
   }
 
   /** Submits the whole sheet. Never fails; only "accepted" is a success. */
-  async submitUjian(): Promise<SubmitResult> {
-    const result = await orNothing('submitUjian', async () => {
-      const sheet = await this.sheet.prepare(SUBMIT_SHEET);
-      if (!sheet) return undefined;
-      return submitResult(await this.repository.submitUjian(sheet.participantText, ...sheet.args));
-    });
-    return result ?? NOT_SENT;
-  }
-
-  selectJawaban(jawaban: Jawaban): void {
-    this.sheet.selectJawaban(jawaban);
-  }
-
-  changeSoal(index: number): void {
-    this.sheet.changeSoal(index);
+  submitUjian(): Promise<SubmitResult> {
+    return this.sheet.submit(SUBMIT_SHEET);
   }
 }
+
+// The questions ("dataTest"), the index on screen, the counts, and the choice and move actions.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TestStore extends SheetViews<'dataTest'> {}
+defineSheetViews(TestStore, 'dataTest');

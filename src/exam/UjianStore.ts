@@ -2,32 +2,27 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
-import { parseIsoDateTime } from '../lib/date';
 import { obtainPreferences } from '../platform/preferences';
-import { AnswerSheet, decimalInteger, type SheetSpec } from './AnswerSheet';
+import {
+  AnswerSheet,
+  answerRow,
+  defineSheetViews,
+  type SheetViews,
+  decimalInteger,
+  type SheetSpec,
+} from './AnswerSheet';
 import { loadConfiguration } from './configuration';
 import {
   HistorySoal,
   historySoalFromJson,
   type CekToken,
   type CekWaktuUjian,
-  type Jawaban,
   type ModelPesertaUjian,
-  type Soal,
   type TokenUjian,
   type UpdateMulaiUjian,
 } from './records';
 import { HttpAnswer, RequestFailure, RequestRefusedError } from './request';
-import {
-  asFailure,
-  NOT_SENT,
-  orNothing,
-  recordOrNothing,
-  submitResult,
-  uploadMessage,
-  whileLoading,
-  type SubmitResult,
-} from './storeSupport';
+import { orNothing, recordOrNothing, recordStart, type SubmitResult, whileLoading } from './storeSupport';
 import { UjianRepository } from './UjianRepository';
 
 function integerPreference(text: string | undefined, key: string): number {
@@ -48,26 +43,24 @@ export class UjianStore {
   mulaiUjian: Date | undefined = undefined;
   config: ConfigDb | undefined = undefined;
 
-  readonly sheet = new AnswerSheet();
   private readonly repository = new UjianRepository(createDio());
   private readonly userRepository = new UserRepository(createDio(), createDio2());
+  readonly sheet = new AnswerSheet({
+    participantKey: 'pesertaUjianId',
+    savedSheets: (participant) => this.repository.historyUjian(participant),
+    download: (kodeSoal) => this.repository.getSoal(kodeSoal),
+    readRows: historySoalFromJson,
+    upload: (sheet) => this.repository.postJawaban(sheet.participantText, ...sheet.args),
+    submit: (sheet) => this.repository.submitUjian(sheet.participantText, ...sheet.args),
+  });
 
   private readonly sheetSpec: SheetSpec = {
-    participantKey: 'pesertaUjianId',
     strictParticipant: false,
     score: (benar, soal) => {
       const cat = this.config?.bobotNilai?.cat;
       return cat === undefined ? undefined : (cat / soal) * benar;
     },
-    row: (participant, q) =>
-      HistorySoal.toJson({
-        pesertaUjian: participant,
-        noUrut: q.noUrut,
-        soal: q.id,
-        kunciJawaban: q.kunciJawaban,
-        jawaban: q.jawabanId,
-        isBenar: q.jawabanId === q.kunciJawaban,
-      }),
+    row: (participant, q) => HistorySoal.toJson({ pesertaUjian: participant, ...answerRow(q) }),
   };
 
   constructor() {
@@ -82,27 +75,6 @@ export class UjianStore {
       dataCekWaktuUjian: observableRef,
       dataMulaiUjian: observableRef,
     });
-  }
-
-  /** The questions in the order received, each with the chosen option in `jawabanId`. */
-  get dataUjian(): Soal[] {
-    return this.sheet.questions;
-  }
-
-  get selectedIndexSoal(): number {
-    return this.sheet.selectedIndexSoal;
-  }
-
-  get jmlSoal(): number {
-    return this.sheet.jmlSoal;
-  }
-
-  get jmlDijawab(): number {
-    return this.sheet.jmlDijawab;
-  }
-
-  get jmlBenar(): number {
-    return this.sheet.jmlBenar;
   }
 
   /** The officer's standing for both exams. Every failure reaches the caller; the server's message waits under "error_cek_token". */
@@ -184,17 +156,12 @@ export class UjianStore {
 
   /** Records the start time: the updated row, or the failure as a value. */
   updateMulaiUjian(): Promise<UpdateMulaiUjian | RequestFailure> {
-    return whileLoading(this, async () => {
-      try {
-        const prefs = await obtainPreferences();
-        const result = await this.repository.getMulaiUjian(prefs.getString('pesertaUjianId'));
-        if (result instanceof RequestFailure) return result;
-        runInAction(() => (this.dataMulaiUjian = result));
-        return result;
-      } catch (error) {
-        return asFailure(error);
-      }
-    });
+    return recordStart(
+      this,
+      'pesertaUjianId',
+      (id) => this.repository.getMulaiUjian(id),
+      (r) => (this.dataMulaiUjian = r),
+    );
   }
 
   /** Loads the application configuration; a failed load keeps the one loaded before. */
@@ -203,57 +170,33 @@ export class UjianStore {
   }
 
   /** Downloads the questions of "kodeSoal"; true when they came. */
-  async getSoal(): Promise<boolean> {
-    const result = await orNothing('getSoal', async () => {
-      const prefs = await obtainPreferences();
-      return this.repository.getSoal(prefs.getString('kodeSoal'));
-    });
-    return this.sheet.take(result ?? '');
+  getSoal(): Promise<boolean> {
+    return this.sheet.download();
   }
 
   /** Downloads the questions and restores the participant's saved answers. */
-  async getHistoryUjian(): Promise<boolean> {
-    const prefs = await obtainPreferences();
-    const participant = prefs.getString('pesertaUjianId');
-    return this.sheet.restore(
-      participant,
-      () => this.repository.historyUjian(participant),
-      () => this.getSoal(),
-      historySoalFromJson,
-    );
+  getHistoryUjian(): Promise<boolean> {
+    return this.sheet.restore();
   }
 
   /** The resume when the exam screen opens: questions, saved answers, the time window and the attendance time. */
   initialize(): Promise<void> {
-    return whileLoading(this, async () => {
-      await orNothing('initialize', async () => {
-        await this.getHistoryUjian();
-        await this.getWaktuUjian();
-        const prefs = await obtainPreferences();
-        const hadir = parseIsoDateTime(prefs.getString('waktuHadir') ?? '');
-        if (hadir) runInAction(() => (this.mulaiUjian = hadir));
-        return undefined;
-      });
-    });
+    return whileLoading(this, () =>
+      this.sheet.resume(
+        () => this.getWaktuUjian(),
+        (date) => (this.mulaiUjian = date),
+      ),
+    );
   }
 
   /** Uploads the whole sheet; the server's "message", or undefined when nothing was sent or the upload failed. */
   postJawaban(): Promise<string | undefined> {
-    return orNothing('postJawaban', async () => {
-      const sheet = await this.sheet.prepare(this.sheetSpec);
-      if (!sheet) return undefined;
-      return uploadMessage(await this.repository.postJawaban(sheet.participantText, ...sheet.args));
-    });
+    return orNothing('postJawaban', () => this.sheet.upload(this.sheetSpec));
   }
 
   /** Submits the whole sheet. Never fails; only "accepted" is a success. */
-  async submitUjian(): Promise<SubmitResult> {
-    const result = await orNothing('submitUjian', async () => {
-      const sheet = await this.sheet.prepare(this.sheetSpec);
-      if (!sheet) return undefined;
-      return submitResult(await this.repository.submitUjian(sheet.participantText, ...sheet.args));
-    });
-    return result ?? NOT_SENT;
+  submitUjian(): Promise<SubmitResult> {
+    return this.sheet.submit(this.sheetSpec);
   }
 
   /** Downloads the practice questions. */
@@ -265,12 +208,9 @@ export class UjianStore {
   initializeSimulasi(): Promise<void> {
     return whileLoading(this, async () => void (await this.getSoalSimulasi()));
   }
-
-  selectJawaban(jawaban: Jawaban): void {
-    this.sheet.selectJawaban(jawaban);
-  }
-
-  changeSoal(index: number): void {
-    this.sheet.changeSoal(index);
-  }
 }
+
+// The questions ("dataUjian"), the index on screen, the counts, and the choice and move actions.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UjianStore extends SheetViews<'dataUjian'> {}
+defineSheetViews(UjianStore, 'dataUjian');

@@ -58,21 +58,32 @@ export const historySoalFromJson = (json: unknown): HistorySoal[] => listFromJso
 export const historySoalTestFromJson = (json: unknown): HistorySoalTest[] =>
   listFromJson(HistorySoalTest, json, 'answer sheet');
 
-const pesertaUjianSpec = {
+const modelPesertaUjianSpec = {
   id: int,
   ujian_kanwil: int,
   varsen: int,
-  waktu_hadir: date,
+  waktu_hadir: text,
   waktu_mulai: date,
   waktu_selesai: date,
-  nilai_ujian: real,
+  nilai_ujian: int,
   kode_soal: int,
-  jml_soal: int,
-  jml_dijawab: int,
-  durasi_ujian: text,
+  jml_soal: any,
+  jml_dijawab: any,
+  durasi_ujian: any,
   imei: text,
   mac_address: any,
   jml_benar: int,
+  kode_soal_text: text,
+};
+// The token check's row: the registration row's keys, with a date-time
+// attendance, a real score and typed counts.
+const pesertaUjianSpec = {
+  ...modelPesertaUjianSpec,
+  waktu_hadir: date,
+  nilai_ujian: real,
+  jml_soal: int,
+  jml_dijawab: int,
+  durasi_ujian: text,
   kode_soal_text: any,
 };
 /** A participant row inside the token check's answer. */
@@ -121,44 +132,12 @@ const tokenUjianSpec = {
 export type TokenUjian = RecordOf<typeof tokenUjianSpec>;
 export const TokenUjian = defineRecord(tokenUjianSpec);
 
-const modelPesertaUjianSpec = {
-  id: int,
-  ujian_kanwil: int,
-  varsen: int,
-  waktu_hadir: text,
-  waktu_mulai: date,
-  waktu_selesai: date,
-  nilai_ujian: int,
-  kode_soal: int,
-  jml_soal: any,
-  jml_dijawab: any,
-  durasi_ujian: any,
-  imei: text,
-  mac_address: any,
-  jml_benar: int,
-  kode_soal_text: text,
-};
 /** The exam participant row that registration creates or finds; "waktu_hadir" is kept as received. */
 export type ModelPesertaUjian = RecordOf<typeof modelPesertaUjianSpec>;
 export const ModelPesertaUjian = defineRecord(modelPesertaUjianSpec);
 
-const updateMulaiSpec = {
-  id: int,
-  ujian_kanwil: int,
-  varsen: int,
-  waktu_hadir: date,
-  waktu_mulai: date,
-  waktu_selesai: any,
-  nilai_ujian: int,
-  kode_soal: int,
-  jml_soal: any,
-  jml_dijawab: any,
-  durasi_ujian: any,
-  imei: text,
-  mac_address: any,
-  jml_benar: int,
-  kode_soal_text: text,
-};
+// The start records: the registration row's keys, with a date-time attendance and any end time.
+const updateMulaiSpec = { ...modelPesertaUjianSpec, waktu_hadir: date, waktu_selesai: any };
 /** The participant row after the exam's start time was recorded. */
 export type UpdateMulaiUjian = RecordOf<typeof updateMulaiSpec>;
 export const UpdateMulaiUjian = defineRecord(updateMulaiSpec);

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../lib/debug';
 import { isJsonObject } from '../lib/json';
+import type { PrefKey } from '../platform/prefKeys';
+import { obtainPreferences } from '../platform/preferences';
 import { HttpAnswer, RequestFailure } from './request';
 
 /** Runs `work` with the store's `loading` set, clearing it once at the end, whatever the outcome. */
@@ -60,4 +62,27 @@ export function asFailure(error: unknown): RequestFailure {
   return error instanceof RequestFailure
     ? error
     : new RequestFailure(undefined, undefined, error instanceof Error ? error.message : '');
+}
+
+/**
+ * Records the start time through `request` with the participant of `key`:
+ * the updated row (given to `keep`), or the failure as a value. Sets and
+ * clears the store's `loading`.
+ */
+export function recordStart<R extends object>(
+  store: { loading: boolean },
+  key: PrefKey,
+  request: (participant: string | undefined) => Promise<R | RequestFailure>,
+  keep: (record: R) => void,
+): Promise<R | RequestFailure> {
+  return whileLoading(store, async () => {
+    try {
+      const result = await request((await obtainPreferences()).getString(key));
+      if (result instanceof RequestFailure) return result;
+      runInAction(() => keep(result));
+      return result;
+    } catch (error) {
+      return asFailure(error);
+    }
+  });
 }

@@ -31,6 +31,10 @@ Demo sign-in (officer account):   demo / demo123      (group officer, status STP
                                   akap / akap123       (intercity bus officer, "Trans AKAP")
                                   shalawat / shalawat123 (shuttle bus post officer, "Trans Shalawat")
                                   rombongan / rombongan123 (group officer of a 450-pilgrim group)
+                                  ujian / ujian123     (exam applicant, token QUELMAR21)
+                                  lanjut / lanjut123   (exam in progress: token QUELMAR21 resumes it)
+                                  selesai / selesai123 (exam already submitted)
+                                  bimtek / bimtek123   (trainee yet to take the training test)
 Partner-ministry health officer:  No Registrasi DRV-0001, No Ponsel 081311112222
 
 Press Ctrl+C to stop.`);

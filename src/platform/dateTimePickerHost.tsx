@@ -5,8 +5,9 @@
  */
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { pickChannel, type HostedPick } from './dateTimePicker';
+import { PickerButtons, PickerColors } from './dateTimePickerButtons';
 
 export function DateTimePickerHost() {
   const [pick, setPick] = useState<HostedPick | null>(null);
@@ -42,14 +43,7 @@ function IosPicker({ pick }: { pick: HostedPick }) {
             locale={pick.mode === 'time' && pick.request.is24Hour ? 'en_GB' : undefined}
             onChange={(_event, date) => date && setValue(date)}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Batal" onPress={() => done(false)}>
-              <Text style={styles.button}>Batal</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => done(true)}>
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerButtons onCancel={() => done(false)} onOk={() => done(true)} />
         </View>
       </View>
     </Modal>
@@ -57,8 +51,6 @@ function IosPicker({ pick }: { pick: HostedPick }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 20 },
-  button: { color: '#2196F3', fontSize: 16, fontWeight: '600', padding: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: PickerColors.dim },
+  sheet: { backgroundColor: PickerColors.sheet, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

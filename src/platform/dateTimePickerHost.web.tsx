@@ -5,8 +5,9 @@
  * Escape do the same). The date-time field mounts it while it picks.
  */
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { pickChannel, type HostedPick } from './dateTimePicker';
+import { PickerButtons, PickerColors } from './dateTimePickerButtons';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -68,14 +69,7 @@ function WebPicker({ pick }: { pick: HostedPick }) {
               style={inputStyle}
             />
           )}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Batal" onPress={cancel}>
-              <Text style={styles.button}>Batal</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={ok}>
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerButtons onCancel={cancel} onOk={ok} />
         </View>
       </View>
     </Modal>
@@ -85,9 +79,7 @@ function WebPicker({ pick }: { pick: HostedPick }) {
 const inputStyle = { fontSize: 16, padding: 8 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, minWidth: 280, gap: 12 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: PickerColors.dim },
+  card: { backgroundColor: PickerColors.sheet, borderRadius: 16, padding: 20, minWidth: 280, gap: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { color: '#2196F3', fontSize: 16, fontWeight: '600', padding: 8 },
 });

@@ -16,9 +16,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { dateTimePicker } from '../platform/dateTimePicker';
 import { DateTimePickerHost } from '../platform/dateTimePickerHost';
+import { Colors } from './colors';
+import { OutlinedFrame } from './OutlinedField';
 import { pickDateTime, readHeldDateTime, type PickDateTimeOptions } from './pickDateTime';
 
 export interface DateTimeFieldProps extends PickDateTimeOptions {
@@ -77,42 +79,27 @@ export function DateTimeField({
   };
 
   return (
-    <View style={styles.wrap}>
-      <View
-        style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}
+    <OutlinedFrame label={label} error={error} radius={radius}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value }}
+        onPress={() => void open()}
+        style={styles.input}
       >
-        <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: value }}
-            onPress={() => void open()}
-            style={styles.input}
-          >
-            <Text style={styles.text}>{value}</Text>
-          </Pressable>
-          {value !== '' || picking ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Hapus" hitSlop={8} onPress={() => onChange('')}>
-              <MaterialIcons name="clear" size={22} color="#616161" />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+        <Text style={styles.text}>{value}</Text>
+      </Pressable>
+      {value !== '' || picking ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Hapus" hitSlop={8} onPress={() => onChange('')}>
+          <MaterialIcons name="clear" size={22} color={Colors.labelGrey} />
+        </Pressable>
+      ) : null}
       {picking ? <DateTimePickerHost /> : null}
-    </View>
+    </OutlinedFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 16 },
-  box: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 10, paddingHorizontal: 12, paddingTop: 6 },
-  boxError: { borderColor: '#d32f2f' },
-  label: { fontSize: 12, color: '#616161' },
-  labelError: { color: '#d32f2f' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 8, minHeight: 38, justifyContent: 'center' },
-  text: { fontSize: 16, color: '#000000' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  text: { fontSize: 16, color: Colors.black },
 });

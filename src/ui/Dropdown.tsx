@@ -16,8 +16,9 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from './colors';
+import { Overlay } from './Overlay';
 
 export interface DropdownEntry<V> {
   value: V;
@@ -62,31 +63,28 @@ export function Dropdown<V extends string | number>({
         <MaterialIcons name="arrow-drop-down" size={24} color={usable ? Colors.black : Colors.hintGrey} />
       </Pressable>
       {open && usable ? (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={styles.backdrop}>
-            <Pressable accessibilityLabel="Tutup" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-            <View style={styles.menu}>
-              <FlatList
-                data={entries}
-                keyExtractor={(e, i) => `${i}:${String(e.value)}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected: item.value === selected }}
-                    onPress={() => {
-                      setOpen(false);
-                      onSelect(item.value);
-                    }}
-                    style={styles.entry}
-                  >
-                    <Text style={[styles.text, item.value === selected ? styles.selected : null]}>{item.label}</Text>
-                  </Pressable>
-                )}
-              />
-            </View>
+        <Overlay closeLabel="Tutup" onClose={() => setOpen(false)} style={styles.backdrop}>
+          <View style={styles.menu}>
+            <FlatList
+              data={entries}
+              keyExtractor={(e, i) => `${i}:${String(e.value)}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected: item.value === selected }}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(item.value);
+                  }}
+                  style={styles.entry}
+                >
+                  <Text style={[styles.text, item.value === selected ? styles.selected : null]}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
           </View>
-        </Modal>
+        </Overlay>
       ) : null}
     </View>
   );
@@ -102,9 +100,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   text: { flex: 1, fontSize: 16, color: Colors.black },
-  hint: { color: '#616161' },
+  hint: { color: Colors.labelGrey },
   selected: { fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { justifyContent: 'center', padding: 32, backgroundColor: Colors.dimBlack },
   menu: { backgroundColor: Colors.white, borderRadius: 4, maxHeight: '70%', elevation: 8, paddingVertical: 8 },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
 });

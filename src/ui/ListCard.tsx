@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#BDBDBD',
+    shadowColor: Colors.dividerGrey,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -15,18 +15,37 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   ref,
 ) {
   return (
+    <OutlinedFrame label={label} error={error} radius={radius}>
+      <TextInput ref={ref} accessibilityLabel={label} placeholderTextColor="#9e9e9e" style={styles.input} {...input} />
+      {trailing}
+    </OutlinedFrame>
+  );
+});
+
+/** The outlined border with its label and message, around any content of one row. */
+export function OutlinedFrame({
+  label,
+  error,
+  radius,
+  children,
+}: {
+  label: string;
+  error?: string;
+  radius?: number;
+  children: ReactNode;
+}) {
+  return (
     <View style={styles.wrap}>
-      <View style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}>
+      <View
+        style={[styles.box, radius === undefined ? null : { borderRadius: radius }, error ? styles.boxError : null]}
+      >
         <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
-        <View style={styles.row}>
-          <TextInput ref={ref} accessibilityLabel={label} placeholderTextColor="#9e9e9e" style={styles.input} {...input} />
-          {trailing}
-        </View>
+        <View style={styles.row}>{children}</View>
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 16 },

@@ -17,8 +17,9 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './colors';
+import { Overlay } from './Overlay';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,35 +55,31 @@ export function PopUpMenu({ entries, onSelect, label = 'Menu', color = Colors.gr
         <MaterialIcons name="more-vert" size={24} color={color} />
       </Pressable>
       {at ? (
-        <Modal transparent animationType="fade" onRequestClose={() => setAt(null)}>
-          <View style={styles.backdrop}>
-            <Pressable accessibilityLabel="Tutup menu" style={StyleSheet.absoluteFill} onPress={() => setAt(null)} />
-            <View accessibilityRole="menu" style={[styles.menu, { top: at.top, left: at.left }]}>
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry.value}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={entry.label}
-                  onPress={() => {
-                    setAt(null);
-                    onSelect(entry.value);
-                  }}
-                  style={styles.entry}
-                >
-                  {entry.icon ? <MaterialIcons name={entry.icon} size={22} color={Colors.black} /> : null}
-                  <Text style={styles.text}>{entry.label}</Text>
-                </Pressable>
-              ))}
-            </View>
+        <Overlay closeLabel="Tutup menu" onClose={() => setAt(null)}>
+          <View accessibilityRole="menu" style={[styles.menu, { top: at.top, left: at.left }]}>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                onPress={() => {
+                  setAt(null);
+                  onSelect(entry.value);
+                }}
+                style={styles.entry}
+              >
+                {entry.icon ? <MaterialIcons name={entry.icon} size={22} color={Colors.black} /> : null}
+                <Text style={styles.text}>{entry.label}</Text>
+              </Pressable>
+            ))}
           </View>
-        </Modal>
+        </Overlay>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: Colors.hintGrey,
     borderRadius: 10,
     paddingHorizontal: 12,
   },

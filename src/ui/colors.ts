@@ -19,6 +19,10 @@ export const Colors = {
   /** Active marks, search icons and yes/no values drawn green. */
   green: '#4CAF50',
   hintGrey: '#9e9e9e',
+  /** Field labels, drop-down hints and the clear icon. */
+  labelGrey: '#616161',
+  /** Behind menus and lists laid over the screen. */
+  dimBlack: 'rgba(0,0,0,0.3)',
   /** The theme's error colour (messages, empty search results). */
   errorRed: '#d32f2f',
   /** "Hadir": a lecture the officer has not checked in to yet. */

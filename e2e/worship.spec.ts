@@ -43,3 +43,18 @@ test('the demo officer files the airport ihram report and sees it when opening t
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
 });
+
+test('a failed first read offers "Coba lagi" instead of a form that would file a second report', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, 'demo', 'demo123');
+  await standIn.fault(IHRAM, { kind: 'status', status: 500 }, { method: 'POST', times: 1 });
+  await page.getByRole('button', { name: 'Bandara', exact: true }).click();
+  await page.getByRole('button', { name: 'Ihram', exact: true }).click();
+  await expect(page.getByText('Gagal memuat data!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Coba lagi', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Jemaah Sudah Ihram', exact: true })).toHaveValue('360');
+  await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeEnabled();
+});

@@ -73,3 +73,18 @@ test("the screen's own picker operation gets the held date-time", async () => {
   await waitFor(() => expect(shown()).toBe('2024-03-05 09:00'));
   expect(pick).toHaveBeenCalledWith(new Date(2024, 0, 2, 3, 4));
 });
+
+test('a picker that fails leaves the field as it was', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  setDateTimePickerPort({
+    pickDate: async () => {
+      throw new Error('no activity');
+    },
+    pickTime: async () => null,
+  });
+  render(<Form initial="2024-03-05 14:05" />);
+  fireEvent.press(field());
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('The date-time picker failed:', new Error('no activity')));
+  expect(shown()).toBe('2024-03-05 14:05');
+  warn.mockRestore();
+});

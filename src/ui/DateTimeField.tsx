@@ -8,7 +8,7 @@
  * date-time to `onChange` as text in `pattern`. A dismissed date picker leaves
  * the field as it is. While it holds text or a picker is open it shows a clear
  * button ("Hapus") that hands "" to `onChange`. A tap while a picker is open
- * opens no second one.
+ * opens no second one. A picker that fails leaves the field as it is.
  *
  * `pick` replaces the picking (the screen's own picker operation): it gets the
  * held date-time (or `null`) and gives the new one, or `null` to keep the field.
@@ -72,6 +72,9 @@ export function DateTimeField({
       const held = readHeldDateTime(value, pattern);
       const picked = pick ? await pick(held) : await pickDateTime(dateTimePicker(), held, now(), options);
       if (picked && mounted.current) onChange(format(picked, pattern));
+    } catch (error) {
+      // A picker that fails leaves the field as it was.
+      console.warn('The date-time picker failed:', error);
     } finally {
       busy.current = false;
       if (mounted.current) setPicking(false);

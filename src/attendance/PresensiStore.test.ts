@@ -10,6 +10,8 @@ import { PresensiRepository } from './PresensiRepository';
 import { PresensiFailure, PresensiStore } from './PresensiStore';
 import type { Materi, Presensi } from './records';
 
+// Before the services' own hooks, which wait on real timers.
+afterEach(() => jest.useRealTimers());
 const services = setupTestServices();
 const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
@@ -21,10 +23,7 @@ beforeEach(() => {
   photos = new FakePhotos();
   previousPhotos = setPhotoPort(photos);
 });
-afterEach(() => {
-  setPhotoPort(previousPhotos);
-  jest.useRealTimers();
-});
+afterEach(() => setPhotoPort(previousPhotos));
 
 // Timers are faked for the loading timeline; the sockets keep running.
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

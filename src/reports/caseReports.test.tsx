@@ -183,3 +183,17 @@ test('a case list, a case detail in 24-hour form, and a failed detail that never
   expect(screen.queryByText('Jemaah demam tinggi di hotel')).toBeNull();
   expect(screen.queryByText('Dirujuk ke KKHI Madinah')).toBeNull();
 });
+
+test('a case save that gets no answer keeps the form as filled', async () => {
+  const app = await openCaseForm();
+  await pick(new Date(2024, 5, 1), { hour: 9, minute: 30 });
+  fireEvent.press(button('Pilih Jenis Masalah'));
+  fireEvent.press(button('Konsumsi'));
+  services().server.fault(`/sibling${CASES}`, { kind: 'drop' });
+  fireEvent.press(button('Simpan'));
+  await waitFor(() => expect(messages()).toEqual(['Gagal menyimpan perubahan!']));
+  await waitFor(() => expect(button('Simpan')).toBeEnabled());
+  expect(button('Waktu Kejadian').props.accessibilityValue.text).toBe('2024-06-01 09:30');
+  expect(button('Konsumsi')).toBeTruthy();
+  expect(app.stack().at(-1)).toBe('/formlaporankasus');
+});

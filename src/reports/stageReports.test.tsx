@@ -168,3 +168,20 @@ test('each stage list shows only the stages of its own load', async () => {
   expect(await screen.findByRole('button', { name: 'Hotel Madinah' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Bandara Debarkasi' })).toBeNull();
 });
+
+test('"Simpan" does nothing before the first load has ended', async () => {
+  await openList(DEPARTURE);
+  await screen.findByRole('button', { name: 'Hotel Madinah' });
+  services().server.fault('/sibling/mobile/varsen/login', { kind: 'delay', ms: 300 });
+  services().server.fault('/sibling/mobile/crud_laporan_keberangkatan', { kind: 'delay', ms: 300 });
+  fireEvent.press(screen.getByRole('button', { name: 'Hotel Madinah' }));
+  // While the sign-in runs the form shows, "Simpan" inactive; while the read runs a spinner stands in for it.
+  await waitFor(() => expect(simpan()).toBeDisabled());
+  fireEvent.press(simpan()!);
+  await waitFor(() => expect(bodiesTo(services(), '/mobile/crud_laporan_keberangkatan')).toHaveLength(1));
+  expect(simpan()).toBeNull();
+  await waitFor(() => expect(valueOf('Jemaah')).toBe('360'));
+  expect(simpan()).toBeEnabled();
+  expect(bodiesTo(services(), '/mobile/crud_laporan_keberangkatan').map((b) => b.type)).toEqual(['select']);
+  expect(toasts.shown).toEqual([]);
+});

@@ -58,8 +58,8 @@ test.each<[string, RouteName, string, Fault, string | undefined, string]>([
   const app = renderApp(route);
   expect(await screen.findByText(entry)).toBeTruthy();
   services().server.fault(path, fault);
-  act(() => app.navigation.navigate('/home'));
-  act(() => app.navigation.navigate(route));
+  // Opened again: a fresh screen over the same stores.
+  act(() => app.navigation.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: route }] }));
   await waitFor(() => expect(services().server.requestsTo(path.split('/').at(-1)!)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText(entry)).toBeNull());
   if (message) expect(await screen.findByText(message)).toBeTruthy();

@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
   testMatch: ['**/*.test.[jt]s?(x)'],
   // Requests really cross HTTP to the stand-in services: use axios's Node build.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },

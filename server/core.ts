@@ -81,6 +81,9 @@ interface Route {
   handler: Handler;
 }
 
+// Kept before a test can install fake timers, so waiting still works then.
+const realSetTimeout = setTimeout;
+
 /** A refusal as the real services send it: a non-2xx status and a JSON "message". */
 export function refuse(status: number, message: string): Reply {
   return { status, json: { status: false, message } };
@@ -100,6 +103,8 @@ export class StandInServer {
   private readonly sockets = new Set<Socket>();
   private server?: http.Server;
   private staticDir?: string;
+  private inFlight = 0;
+  private received = 0;
 
   /** Registers a handler; ":name" segments become params. */
   on(method: string, route: string, handler: Handler): void {
@@ -166,12 +171,29 @@ export class StandInServer {
     return this.requests.filter((r) => r.path.endsWith(suffix));
   }
 
+  /**
+   * Resolves once no request has been in progress or arrived for a moment
+   * (tests wait for the loads they started; gives up after `limitMs`).
+   */
+  async settled(quietMs = 30, limitMs = 3000): Promise<void> {
+    for (let waited = 0; waited < limitMs; waited += quietMs) {
+      const seen = this.received;
+      await new Promise((resolve) => realSetTimeout(resolve, quietMs));
+      if (this.inFlight === 0 && this.received === seen) return;
+    }
+  }
+
   serveStatic(dir: string): void {
     this.staticDir = dir;
   }
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
+    this.server = http.createServer((req, res) => {
+      this.received++;
+      this.inFlight++;
+      res.on('close', () => this.inFlight--);
+      void this.handle(req, res);
+    });
     this.server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

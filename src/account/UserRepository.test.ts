@@ -1,7 +1,7 @@
 import { createDio, createDio2 } from '../http/client';
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
-import { setupTestServices } from '../test/services';
+import { loadConfigWithout, setupTestServices } from '../test/services';
 import { NO_ANSWER, UserRepository } from './UserRepository';
 
 const services = setupTestServices();
@@ -19,7 +19,7 @@ describe('sign-in', () => {
   });
 
   test('without "VERSION" it sends "apk_version": null', async () => {
-    loadConfig(services().envText.replace(/^VERSION=.*$/m, ''));
+    loadConfigWithout(services(), 'VERSION');
     await repository().login_doravel('DRV-0001', '081311112222');
     expect(services().server.requestsTo('/sign_in_doravel')[0].json).toEqual({
       no_registrasi: 'DRV-0001',
@@ -40,7 +40,7 @@ describe('sign-in', () => {
     ['no base address', undefined],
   ])('%s completes with "Terjadi kesalahan" and stores nothing', async (_name, fault) => {
     if (fault) services().server.fault('/officer/auth/sign_in', fault);
-    else loadConfig(services().envText.replace(/^BASE_URL=.*$/m, ''));
+    else loadConfigWithout(services(), 'BASE_URL');
     const prefs = await obtainPreferences();
     prefs.setString('error_authentication', 'earlier');
     await expect(repository().login('demo', 'demo123')).resolves.toBe(NO_ANSWER);

@@ -126,6 +126,7 @@ test.each<[Account, string, string, object | undefined]>([
   fireEvent.press(await screen.findByLabelText(card));
   await waitFor(() => expect(stack()).toEqual(['/home', route]));
   expect(navigation.getCurrentRoute()?.params).toEqual(argument);
+  await services().settle();
 });
 
 test.each<[Account, string]>([
@@ -135,6 +136,7 @@ test.each<[Account, string]>([
   const { stack } = await openHome(account);
   fireEvent.press(await screen.findByLabelText(card));
   expect(stack()).toEqual(['/home']);
+  await services().settle();
   expect(services().server.requestsTo('/cek_token')).toHaveLength(0);
 });
 
@@ -234,7 +236,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(registry.get(TestStore).dataPesertaTest).toBeDefined());
     await signOut(stack);
 
-    await registry.get(UserStore).loginDoravel('DRV-0001', '081311112222');
+    await act(() => registry.get(UserStore).loginDoravel('DRV-0001', '081311112222'));
     services().server.fault('/officer/quelmar/bimtek/get_peserta_test', { kind: 'delay', ms: 300 });
     act(() => navigation.dispatch(StackActions.replace('/home')));
     fireEvent.press(await screen.findByLabelText('Hasil Test'));

@@ -1,6 +1,6 @@
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
-import { setupTestServices } from '../test/services';
+import { loadConfigWithout, setupTestServices } from '../test/services';
 import { createDio, createDio2, joinUrl } from './client';
 import { isTransportError } from './errors';
 
@@ -106,7 +106,7 @@ describe('the authorization header', () => {
 
 describe('base addresses', () => {
   test("a missing BASE_URL fails the officers' service before sending; the sibling service still works", async () => {
-    loadConfig(services().envText.replace(/^BASE_URL=.*$/m, ''));
+    loadConfigWithout(services(), 'BASE_URL');
     const error = await createDio()
       .post('/probe/echo', '{}')
       .catch((e: unknown) => e);

@@ -16,11 +16,18 @@ function BannerScreen() {
   );
 }
 
+// The routes show blank screens: these tests move between routes, and the
+// real screens would start loads against services that are not running.
+const realScreens = { ...screens };
+const Blank = () => null;
+
 beforeAll(() => {
+  for (const name of Object.keys(screens) as RouteName[]) screens[name] = Blank;
   screens['/operasional'] = BannerScreen;
 });
 afterAll(() => {
-  delete screens['/operasional'];
+  for (const name of Object.keys(screens) as RouteName[]) delete screens[name];
+  Object.assign(screens, realScreens);
 });
 
 function appAt(stack: RouteName[]) {

@@ -24,6 +24,7 @@ export function renderApp(route: RouteName, options: { registry?: StoreRegistry 
       </RootSiblingParent>
     </SafeAreaProvider>,
   );
-  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  // Empty until the navigator is ready (asking earlier logs an error).
+  const stack = () => (navigation.isReady() ? (navigation.getRootState()?.routes.map((r) => r.name) ?? []) : []);
   return { ...utils, registry, navigation, stack };
 }

@@ -1,5 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../server';
-import { loadConfig } from '../config/config';
+import { loadConfig, type ConfigKeyName } from '../config/config';
 import { setPreferenceBackend } from '../platform/preferences';
 import { memoryBackend } from './platform';
 
@@ -8,6 +9,8 @@ export type TestServices = StandIn & {
   stored: Map<string, string>;
   /** Starts every test with fresh preferences holding `initial`. */
   resetPreferences(initial?: Record<string, string>): Map<string, string>;
+  /** Waits, inside act(), until the loads the screens started have been answered. */
+  settle(): Promise<void>;
 };
 
 /**
@@ -25,6 +28,7 @@ export async function startTestServices(): Promise<TestServices> {
     return backend.stored;
   };
   services.resetPreferences();
+  services.settle = () => act(() => standIn.server.settled());
   return services;
 }
 
@@ -40,8 +44,24 @@ export function setupTestServices(): () => TestServices {
     services!.server.clearRequests();
     services!.resetPreferences();
   });
+  // The requests a test left running end before the next test starts.
+  afterEach(() => services!.server.settled());
   afterAll(async () => {
     await services?.close();
   });
   return () => services!;
+}
+
+/**
+ * Points the configuration at the stand-in without `key`, and checks that
+ * the missing key is reported (the one error the app logs at start-up).
+ */
+export function loadConfigWithout(services: TestServices, key: ConfigKeyName): void {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    loadConfig(services.envText.replace(new RegExp(`^${key}=.*$`, 'm'), ''));
+    expect(logged).toHaveBeenCalledWith(`Configuration asset ".env" lacks: ${key}`);
+  } finally {
+    logged.mockRestore();
+  }
 }

@@ -70,6 +70,7 @@ test('a good sign-in replaces "/login" with "/home"', async () => {
   const app = renderApp('/login');
   fill({ Username: 'demo', Password: 'demo123' });
   await waitFor(() => expect(app.stack()).toEqual(['/home']));
+  await services().settle();
 });
 
 test('the partner sign-in leaves "/home" alone on the stack; its back arrow keeps the texts typed before', async () => {
@@ -84,6 +85,7 @@ test('the partner sign-in leaves "/home" alone on the stack; its back arrow keep
   await waitFor(() => expect(app.stack()).toEqual(['/login', '/loginDoravel']));
   fill({ 'No Registrasi': 'DRV-0001', 'No Ponsel': '081311112222' });
   await waitFor(() => expect(app.stack()).toEqual(['/home']));
+  await services().settle();
 });
 
 test.each([
@@ -94,6 +96,7 @@ test.each([
   fill(labels);
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
   await waitFor(() => expect(app.stack()).toEqual(['/home']));
+  await services().settle();
   expect(services().server.requestsTo(path)).toHaveLength(1);
 });
 

@@ -81,3 +81,16 @@ test('choosing a suggestion hands it over and closes the suggestions', async () 
   expect(offered()).toEqual([]);
   expect(screen.queryByText('Jemaah tidak ditemukan!')).toBeNull();
 });
+
+test('Enter after a typed text chooses the first suggestion; with no text it chooses nothing', async () => {
+  const onChoose = jest.fn();
+  await renderAsync(<Field onChoose={onChoose} />);
+  const input = screen.getByLabelText('Nama Jemaah');
+  fireEvent(input, 'focus');
+  fireEvent(input, 'submitEditing');
+  expect(onChoose).not.toHaveBeenCalled();
+  fireEvent.changeText(input, 'a');
+  fireEvent(input, 'submitEditing');
+  expect(onChoose).toHaveBeenCalledWith(PILGRIMS[0]);
+  expect(offered()).toEqual([]);
+});

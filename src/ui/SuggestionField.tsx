@@ -15,8 +15,9 @@
  * While the field has the focus the suggestions show under it: `filter(entries,
  * text)` (the screen's rule), drawn by `renderSuggestion` in a virtualised
  * list; `emptyText` when nothing matches. `choose` (given to each suggestion)
- * closes the suggestions, removes the keyboard focus and calls `onChoose`. The
- * text lives in the field; it starts empty on each mount.
+ * closes the suggestions, removes the keyboard focus and calls `onChoose`;
+ * Enter after a typed text chooses the first suggestion. The text lives in the
+ * field; it starts empty on each mount.
  *
  * The suggestions are a `FlatList`: place the field in a `View` or in another
  * virtualised list's header, not inside a plain vertical `ScrollView`. Give
@@ -98,6 +99,9 @@ export function SuggestionField<T>({
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
+          onSubmitEditing={() => {
+            if (text !== '' && found.length > 0) choose(found[0]);
+          }}
           style={[styles.input, text === '' ? styles.hint : null]}
         />
         <MaterialIcons name="search" size={24} color={Colors.green} />

@@ -15,7 +15,7 @@ import { useFirstLoad } from '../ui/useFirstLoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { FormField, useTahunHaji, useTransportSave, WideButton } from './parts';
+import { cardLook, FormField, useTahunHaji, useTransportSave, WideButton } from './parts';
 import type { ChecklistKey } from './records';
 import { TRANSPORT_TITLE } from './TransportasiPage';
 
@@ -122,7 +122,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
         catatan: texts.catatan,
         driver: texts.driver,
         tlp: texts.tlp,
-        // Left out on purpose: the service keeps the body number and company it has for a null.
+        // Sent as null although the card shows both: the service may read a null as "keep what you have".
         noBody: undefined,
         perusahaan: undefined,
       }),
@@ -197,17 +197,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
-  card: {
-    margin: 10,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardLook, margin: 10, paddingVertical: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 4 },
   rowLabel: { flex: 1, fontWeight: 'bold', color: Colors.black },
   rowValue: { flex: 1, color: Colors.black },

@@ -4,6 +4,8 @@ import { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
 import { signInTransport } from './testSupport';
 
+// Before the services' own hooks, so that they run with real timers.
+afterEach(() => jest.useRealTimers());
 const services = setupTestServices();
 beforeEach(() => services().state.tables.clear());
 const DDL = '/sibling/brindel/get/ddl';
@@ -26,7 +28,6 @@ const rows = (...codes: string[]) => ok({ rows: codes.map((kode) => ({ kode, val
 const codes = (list: { kode?: string }[]) => list.map((entry) => entry.kode);
 
 beforeEach(() => signInTransport());
-afterEach(() => jest.useRealTimers());
 
 describe('the loading flags', () => {
   const arrival = updateValues(ARRIVAL_UPDATE_KEYS, {

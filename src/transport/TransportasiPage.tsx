@@ -3,6 +3,7 @@ import { useNav } from '../navigation/useNav';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { DIRECTIONS } from './directions';
+import { cardLook } from './parts';
 
 export const TRANSPORT_TITLE = 'Lap. Transportasi AKAP';
 
@@ -35,19 +36,7 @@ export function TransportasiPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 5, alignItems: 'stretch' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 5,
-    padding: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardLook, flexDirection: 'row', alignItems: 'center', margin: 5, padding: 8 },
   circle: { borderRadius: 20, backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 8 },
   icon: { width: 35, height: 35 },
   label: { flex: 1, fontSize: 16, color: Colors.black },

@@ -102,25 +102,21 @@ export const TransportasiShalawatPage = observer(function TransportasiShalawatPa
   const buses = store.dataBusShalawat.slice();
   const card = (bus: BusShalawat) => <BusCard bus={bus} onTap={(qr, d) => void tapBus(qr, d)} />;
   const actions = (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Scan Bus"
-        onPress={() => void scanBus()}
-        style={styles.action}
-      >
-        <MaterialIcons name="qr-code-scanner" size={24} color={Colors.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Ambil data"
-        onPress={() => void getTransportasiShalawat()}
-        style={styles.action}
-      >
-        <MaterialIcons name="refresh" size={24} color={Colors.white} />
-      </Pressable>
-    </>
-  );
+    [
+      ['Scan Bus', 'qr-code-scanner', scanBus],
+      ['Ambil data', 'refresh', getTransportasiShalawat],
+    ] as const
+  ).map(([label, icon, run]) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void run()}
+      style={styles.action}
+    >
+      <MaterialIcons name={icon} size={24} color={Colors.white} />
+    </Pressable>
+  ));
 
   return (
     <View style={styles.screen}>

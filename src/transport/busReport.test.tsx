@@ -1,29 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
-import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
-import { setupTestServices } from '../test/services';
 import { CHECKLIST_KEYS } from './records';
-import { signInTransport } from './testSupport';
+import { button, setupTransportScreens, type, valueOf } from './testSupport';
 
-const services = setupTestServices();
-let toasts: ReturnType<typeof recordingToasts>;
+const { services, messages, bodies } = setupTransportScreens('akap');
 
-beforeEach(async () => {
-  services().state.tables.clear();
-  toasts = recordingToasts();
-  setToastPort(toasts);
-  await signInTransport();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const bodies = (path: string) =>
-  services()
-    .server.requestsTo(path)
-    .map((r) => r.json as Record<string, unknown>);
 const SAVE = '/brindel/pelaporan/transportasi/rombongan';
 const enabled = (name: string) =>
   waitFor(() => expect(button(name).props.accessibilityState).toMatchObject({ disabled: false }));
@@ -31,9 +13,7 @@ const enabled = (name: string) =>
 async function openReport(id: number, nama: string) {
   const app = renderApp('/lapTransportasiPage');
   const params = { id, kdEmb: 'JKG', kdKloter: 'JKG-07', rute: 654, nama };
-  act(() =>
-    app.navigation.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/lapTransportasiPage', params }] }),
-  );
+  act(() => app.navigation.resetRoot({ index: 0, routes: [{ name: '/lapTransportasiPage', params }] }));
   await screen.findByText(nama);
   await enabled('Simpan');
   return app;
@@ -74,7 +54,7 @@ test('departure: the body number finds the group record and the bus, "Ambil Data
   fireEvent.press(screen.getAllByRole('radio', { name: 'Cukup' })[0]);
   fireEvent.press(screen.getAllByRole('radio', { name: 'Tidak Ada' })[0]);
   fireEvent.press(button('Simpan'));
-  await waitFor(() => expect(toasts.shown.at(-1)?.message).toBe('Sukses menyimpan perubahan!'));
+  await waitFor(() => expect(messages().at(-1)).toBe('Sukses menyimpan perubahan!'));
   const saved = bodies(SAVE).at(-1)!;
   expect(Object.keys(saved)).toHaveLength(25);
   expect(saved).toMatchObject({
@@ -123,7 +103,7 @@ test('arrival: no checklist; a body number without a bus saves no bus id', async
   expect(Object.keys(saved)).toHaveLength(12);
   expect(saved).toMatchObject({ tipe: 'update-transportasi-kloter-rombongan-kedatangan', bus_id_datang: null });
   // No bus group number: the stand-in refuses, and the toast says so.
-  await waitFor(() => expect(toasts.shown.at(-1)?.message).toBe('Gagal menyimpan perubahan!'));
+  await waitFor(() => expect(messages().at(-1)).toBe('Gagal menyimpan perubahan!'));
 });
 
 /** Answers `path` once after `ms` with `json`, and then as usual. */

@@ -1,28 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { groupTransport } from '../../server/data/transport';
-import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
-import { setupTestServices } from '../test/services';
-import { signInTransport } from './testSupport';
+import { button, setupTransportScreens, valueOf } from './testSupport';
 
-const services = setupTestServices();
-let toasts: ReturnType<typeof recordingToasts>;
+const { services, messages, bodies } = setupTransportScreens('akap');
 
-beforeEach(async () => {
-  services().state.tables.clear();
-  toasts = recordingToasts();
-  setToastPort(toasts);
-  await signInTransport();
-});
-
-const button = (name: string) => screen.getByRole('button', { name });
-const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
-const bodies = (path: string) =>
-  services()
-    .server.requestsTo(path)
-    .map((r) => r.json as Record<string, unknown>);
 const SAVE = '/brindel/pelaporan/transportasi/rombongan';
 
 /** Opens a drop-down (by its hint) once it can be opened, and chooses an entry. */
@@ -89,7 +72,7 @@ test('arrival on "653": the bus-group prefill, the arrival save, and a new group
 
   await choose('Pilih Syarikah', 'Syarikah Al Bait Guests');
   fireEvent.press(button('Submit'));
-  await waitFor(() => expect(toasts.shown.at(-1)?.message).toBe('Sukses menyimpan perubahan!'));
+  await waitFor(() => expect(messages().at(-1)).toBe('Sukses menyimpan perubahan!'));
   const saved = bodies(SAVE).at(-1)!;
   expect(saved).toEqual({
     tipe: 'update-transportasi-kloter-rombongan-kedatangan',
@@ -124,7 +107,7 @@ test('another route keeps the texts and company; without a group record "Submit"
   fireEvent.changeText(screen.getByLabelText('Nama Driver'), 'Salim');
   await waitFor(() => expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false }));
   fireEvent.press(button('Submit'));
-  expect(toasts.shown.at(-1)?.message).toBe('Gagal menyimpan perubahan!');
+  expect(messages().at(-1)).toBe('Gagal menyimpan perubahan!');
   expect(bodies(SAVE)).toHaveLength(0);
 
   services().server.clearFaults();
@@ -147,7 +130,7 @@ test('another route keeps the texts and company; without a group record "Submit"
     is_ada_minum: null,
   });
   // Refused for the empty bus-group number: the stand-in wants a known bus group.
-  await waitFor(() => expect(toasts.shown.at(-1)?.message).toBe('Gagal menyimpan perubahan!'));
+  await waitFor(() => expect(messages().at(-1)).toBe('Gagal menyimpan perubahan!'));
 });
 
 test('a group record that comes back after the choices changed is dropped', async () => {

@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../server/core';
 import { setScannerPort, type ScannerPort } from '../platform/scanner';
-import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scriptedScanner, type ScanOutcome } from '../test/scanner';
-import { setupTestServices } from '../test/services';
-import { signInTransport } from './testSupport';
+import { setupTransportScreens } from './testSupport';
 
-const services = setupTestServices();
-let toasts: ReturnType<typeof recordingToasts>;
+const { services, messages } = setupTransportScreens('shalawat');
 let previousScanner: ScannerPort;
 
-beforeEach(async () => {
-  services().state.tables.clear();
-  toasts = recordingToasts();
-  setToastPort(toasts);
-  await signInTransport('shalawat');
-});
 afterEach(() => {
   if (previousScanner) setScannerPort(previousScanner);
 });
@@ -25,7 +15,6 @@ afterEach(() => {
 const LIST = '/get_bus_datang/7';
 const TAP = '/officer/quelmar/pelaporan/tap_bus';
 const reloads = () => services().server.requestsTo(LIST).length;
-const messages = () => toasts.shown.map((t) => t.message);
 const titles = () => ['SHL-0701', 'SHL-0702', 'SHL-0703'].filter((qr) => screen.queryAllByText(qr).length > 0);
 
 async function openPost() {

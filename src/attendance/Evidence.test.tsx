@@ -119,24 +119,21 @@ test('a pick lost by an earlier run shows its error code in the photo area', asy
   expect(photos.lostChecks).toBe(1);
 });
 
-test.each([
-  ['a 201 answer', () => services().server.override('POST', UPLOAD, () => ({ status: 201, json: {} }))],
+test.each<[string, () => void, FakeImage?]>([
+  ['a 201 answer', () => void services().server.override('POST', UPLOAD, () => ({ status: 201, json: {} }))],
   ['an error status', () => services().server.fault(UPLOAD, { kind: 'status', status: 500, message: 'Gagal' })],
   ['a photo the codec cannot read', () => undefined, { width: 10, height: 10, broken: true }],
-])(
-  '%s fails: the screen stays with its photo, ready again',
-  async (_, setUp, image: FakeImage = { width: 800, height: 600 }) => {
-    const { app } = await openEvidence();
-    setUp();
-    await choosePhoto(image);
-    await press('Simpan');
-    await waitFor(() => expect(messages()).toEqual(['Foto gagal diunggah!']));
-    await settle();
-    expect(screen.getByRole('button', { name: 'Simpan' })).toBeTruthy();
-    expect(screen.getByLabelText('Foto terpilih')).toBeTruthy();
-    expect(app.stack()).toEqual(['/evidence']);
-  },
-);
+])('%s fails: the screen stays with its photo, ready again', async (_, setUp, image = { width: 800, height: 600 }) => {
+  const { app } = await openEvidence();
+  setUp();
+  await choosePhoto(image);
+  await press('Simpan');
+  await waitFor(() => expect(messages()).toEqual(['Foto gagal diunggah!']));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Simpan' })).toBeTruthy();
+  expect(screen.getByLabelText('Foto terpilih')).toBeTruthy();
+  expect(app.stack()).toEqual(['/evidence']);
+});
 
 test('a retry after a failure resizes again into a new file', async () => {
   await openEvidence();
@@ -159,8 +156,8 @@ test('leaving during the upload: it goes on and its toast shows, with no further
   await waitFor(() => expect(screen.getByLabelText('Mengunggah')).toBeTruthy());
   await press('Kembali');
   await waitFor(() => expect(app.stack()).toEqual(['/materi']));
-  const key = app.navigation.getRootState().routes[0].key;
+  const key = app.navigation.getRootState()?.routes[0].key;
   await waitFor(() => expect(messages()).toEqual(['Foto berhasil diunggah!']));
   await settle();
-  expect(app.navigation.getRootState().routes.map((r) => r.key)).toEqual([key]);
+  expect(app.navigation.getRootState()?.routes.map((r) => r.key)).toEqual([key]);
 });

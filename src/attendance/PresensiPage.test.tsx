@@ -146,7 +146,7 @@ test('back gives a freshly loaded "/materi" above "/home"', async () => {
       index: 1,
       routes: [
         { name: '/home' },
-        ...app.navigation.getRootState().routes.map(({ name, key, params }) => ({ name, key, params })),
+        ...(app.navigation.getRootState()?.routes ?? []).map(({ name, key, params }) => ({ name, key, params })),
       ],
     } as never),
   );

@@ -6,16 +6,27 @@ import { Colors } from './colors';
 
 /**
  * A photo from the network through the on-disk image cache, as a circle of
- * 120 by 120 cropped to cover: a progress indicator while it loads, an error
- * icon when it cannot be loaded. Give it a `key` of its address, so a new
- * address starts loading afresh.
+ * 120 by 120 (or a square of `size`) cropped to cover: a progress indicator
+ * while it loads, an error icon when it cannot be loaded or there is no
+ * address. Give it a `key` of its address, so a new address starts loading
+ * afresh.
  */
-export function NetworkPhoto({ address }: { address: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') {
+export function NetworkPhoto({
+  address,
+  square,
+  label = 'Foto',
+}: {
+  address: string | undefined;
+  /** The side of a square photo; a circle of 120 without it. */
+  square?: number;
+  label?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  const shape = square === undefined ? styles.photo : { width: square, height: square, overflow: 'hidden' as const };
+  if (state === 'failed' || !address) {
     return (
       <View
-        style={[styles.photo, styles.centre]}
+        style={[shape, styles.centre]}
         accessible
         accessibilityRole="image"
         accessibilityLabel="Foto tidak dapat dimuat"
@@ -25,15 +36,15 @@ export function NetworkPhoto({ address }: { address: string }) {
     );
   }
   return (
-    <View style={styles.photo}>
+    <View style={shape}>
       <Image
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="cover"
-        style={styles.photo}
+        style={shape}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        accessibilityLabel="Foto"
+        accessibilityLabel={label}
         testID="photo"
       />
       {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="Memuat foto" />}

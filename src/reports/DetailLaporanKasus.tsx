@@ -7,9 +7,8 @@ import type { LaporanKasus, ListHistoryLaporanKasus } from '../kloter/records';
 import { formatAnswerDateTime } from '../lib/date';
 import type { RouteParams } from '../navigation/routes';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
-import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { GroupReportScreen } from '../ui/GroupReportScreen';
 import { Loading } from '../ui/Loading';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { CASE_TIME_PATTERN } from './cases';
@@ -55,47 +54,39 @@ export const DetailLaporanKasus = observer(function DetailLaporanKasus() {
   const steps = load.loaded ? kloter.dataHistoryKasus.slice() : [];
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Riwayat Kasus" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GroupHeaderCard user={user} />
-        <View style={styles.gap} />
-        {kloter.loading ? (
-          <Loading />
-        ) : (
-          <View style={styles.card}>
-            {caseDetailRows(shown).map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={[styles.half, styles.label]}>{label}</Text>
-                <Text style={styles.half}>{value}</Text>
-              </View>
-            ))}
-            <Text style={styles.heading}>Daftar Penyelesaian Kasus</Text>
-            <View style={{ height: height / 1.5, marginTop: 10 }}>
-              <View style={styles.header}>
-                {['Tanggal', 'Status', 'Uraian'].map((title) => (
-                  <Text key={title} style={[styles.third, styles.headerText]}>
-                    {title}
-                  </Text>
-                ))}
-              </View>
-              <ScrollView style={{ height: height / 1.8 }} nestedScrollEnabled>
-                {steps.map((step, i) => (
-                  <StepRow key={i} step={step} />
-                ))}
-              </ScrollView>
+    <GroupReportScreen title="Riwayat Kasus" user={user}>
+      {kloter.loading ? (
+        <Loading />
+      ) : (
+        <View style={styles.card}>
+          {caseDetailRows(shown).map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={[styles.half, styles.label]}>{label}</Text>
+              <Text style={styles.half}>{value}</Text>
             </View>
+          ))}
+          <Text style={styles.heading}>Daftar Penyelesaian Kasus</Text>
+          <View style={{ height: height / 1.5, marginTop: 10 }}>
+            <View style={styles.header}>
+              {['Tanggal', 'Status', 'Uraian'].map((title) => (
+                <Text key={title} style={[styles.third, styles.headerText]}>
+                  {title}
+                </Text>
+              ))}
+            </View>
+            <ScrollView style={{ height: height / 1.8 }} nestedScrollEnabled>
+              {steps.map((step, i) => (
+                <StepRow key={i} step={step} />
+              ))}
+            </ScrollView>
           </View>
-        )}
-      </ScrollView>
-    </View>
+        </View>
+      )}
+    </GroupReportScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  gap: { height: 10 },
   card: { backgroundColor: Colors.white, borderRadius: 16, elevation: 3, margin: 4, padding: 12 },
   row: {
     flexDirection: 'row',

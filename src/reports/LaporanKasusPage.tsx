@@ -1,17 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
 import type { RouteParams } from '../navigation/routes';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { DateTimeField } from '../ui/DateTimeField';
 import { Dropdown } from '../ui/Dropdown';
 import { formCard } from '../ui/formCard';
-import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { GroupReportScreen } from '../ui/GroupReportScreen';
 import { Loading } from '../ui/Loading';
 import { OutlinedField } from '../ui/OutlinedField';
 import { SaveButton } from '../ui/SaveButton';
@@ -48,42 +47,33 @@ export const LaporanKasusPage = observer(function LaporanKasusPage() {
     .map((type) => ({ value: type.id!, label: type.detailShort ?? '' }));
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Laporan Kasus" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GroupHeaderCard user={user} />
-        <View style={styles.gap} />
-        {kloter.loading ? (
-          <Loading />
-        ) : (
-          <View style={formCard}>
-            <OutlinedField
-              label="Lokasi Kasus"
-              value={point?.nama ?? ''}
-              editable={false}
-              accessibilityState={{ disabled: true }}
-            />
-            <DateTimeField label="Waktu Kejadian" value={waktu} onChange={setWaktu} pattern={STAGE_TIME_PATTERN} />
-            <Dropdown
-              hint="Pilih Jenis Masalah"
-              entries={types}
-              selected={jenis}
-              onSelect={setJenis}
-              style={styles.dropdown}
-            />
-            <OutlinedField label="Keterangan" multiline value={keterangan} onChangeText={setKeterangan} />
-            <SaveButton look="raisedSaveGreen" margin={20} disabled={!road.canSave} onPress={save} />
-          </View>
-        )}
-        <View style={styles.gap} />
-      </ScrollView>
-    </View>
+    <GroupReportScreen title="Laporan Kasus" user={user}>
+      {kloter.loading ? (
+        <Loading />
+      ) : (
+        <View style={formCard}>
+          <OutlinedField
+            label="Lokasi Kasus"
+            value={point?.nama ?? ''}
+            editable={false}
+            accessibilityState={{ disabled: true }}
+          />
+          <DateTimeField label="Waktu Kejadian" value={waktu} onChange={setWaktu} pattern={STAGE_TIME_PATTERN} />
+          <Dropdown
+            hint="Pilih Jenis Masalah"
+            entries={types}
+            selected={jenis}
+            onSelect={setJenis}
+            style={styles.dropdown}
+          />
+          <OutlinedField label="Keterangan" multiline value={keterangan} onChangeText={setKeterangan} />
+          <SaveButton look="raisedSaveGreen" margin={20} disabled={!road.canSave} onPress={save} />
+        </View>
+      )}
+    </GroupReportScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  gap: { height: 10 },
   dropdown: { marginBottom: 16 },
 });

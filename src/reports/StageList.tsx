@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import type { TahapPelaporanModel } from '../kloter/records';
 import { KloterStore } from '../kloter/KloterStore';
@@ -9,6 +9,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
+import { ListCard } from '../ui/ListCard';
 import { Loading } from '../ui/Loading';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { IconBadge } from './IconBadge';
@@ -17,25 +18,17 @@ import { countText, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 /** One stage: reported or not, and the reported counts. The whole card is one tap target. */
 function StageCard({ twin, stage, onPress }: { twin: StageTwin; stage: TahapPelaporanModel; onPress: () => void }) {
   const reported = (stage.jumlahLaporan ?? 0) >= 1;
+  const status = reported
+    ? { label: REPORTED, value: '', labelColor: Colors.green }
+    : { label: NOT_REPORTED, value: '', labelColor: Colors.red };
+  const counts = { label: `Jemaah : ${countText(stage.jamaah)}`, value: `Varsen : ${countText(stage.varsen)}` };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={stage.detailShort ?? '-'}
+    <ListCard
+      title={stage.detailShort ?? '-'}
+      leading={<IconBadge icon={twin.icon} />}
+      rows={reported ? [status, counts] : [status]}
       onPress={onPress}
-      style={styles.card}
-    >
-      <IconBadge icon={twin.icon} />
-      <View style={styles.body}>
-        <Text style={styles.title}>{stage.detailShort ?? '-'}</Text>
-        <Text style={reported ? styles.reported : styles.notReported}>{reported ? REPORTED : NOT_REPORTED}</Text>
-        {reported ? (
-          <View style={styles.counts}>
-            <Text style={styles.half}>{`Jemaah : ${countText(stage.jamaah)}`}</Text>
-            <Text style={styles.half}>{`Varsen : ${countText(stage.varsen)}`}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -80,26 +73,4 @@ export const StageList = observer(function StageList({ twin }: { twin: StageTwin
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#BDBDBD',
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 12,
-  },
-  body: { flex: 1 },
-  title: { fontWeight: 'bold', color: Colors.black, fontSize: 16, marginBottom: 4 },
-  reported: { color: Colors.green },
-  notReported: { color: Colors.red },
-  counts: { flexDirection: 'row', marginTop: 4 },
-  half: { flex: 1, color: Colors.black },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

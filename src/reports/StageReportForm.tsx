@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
 import type { RouteParams } from '../navigation/routes';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { DateTimeField } from '../ui/DateTimeField';
-import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { GroupReportScreen } from '../ui/GroupReportScreen';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { onTap } from '../ui/onTap';
@@ -97,20 +96,8 @@ export const StageReportForm = observer(function StageReportForm({ twin }: { twi
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={twin.title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GroupHeaderCard user={user} />
-        <View style={styles.gap} />
-        {card()}
-        <View style={styles.gap} />
-      </ScrollView>
-    </View>
+    <GroupReportScreen title={twin.title} user={user}>
+      {card()}
+    </GroupReportScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  gap: { height: 10 },
 });

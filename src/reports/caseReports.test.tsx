@@ -149,7 +149,6 @@ test.each([
   expect(cardTexts('TKT-1')).toEqual([
     'TKT-1',
     'Madinah',
-    '',
     'Masalah',
     'Jemaah Sakit',
     'Waktu',

@@ -23,6 +23,9 @@ export interface ListCardRow {
   label: string;
   value: string;
   valueColor?: string;
+  labelColor?: string;
+  /** The label alone across the whole row, in bold (the value is not shown). */
+  wide?: boolean;
 }
 
 export interface ListCardProps {
@@ -42,8 +45,12 @@ export function ListCard({ title, rows, leading, trailing, onPress, style }: Lis
         {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
         {rows.map((row, i) => (
           <View key={`${i}:${row.label}`} style={styles.row}>
-            <Text style={styles.half}>{row.label}</Text>
-            <Text style={[styles.half, row.valueColor ? { color: row.valueColor } : null]}>{row.value}</Text>
+            <Text style={[styles.half, row.labelColor ? { color: row.labelColor } : null, row.wide && styles.wide]}>
+              {row.label}
+            </Text>
+            {row.wide ? null : (
+              <Text style={[styles.half, row.valueColor ? { color: row.valueColor } : null]}>{row.value}</Text>
+            )}
           </View>
         ))}
       </View>
@@ -78,4 +85,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: Colors.black, fontSize: 16, marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1, fontSize: 14, color: Colors.black },
+  wide: { fontWeight: 'bold' },
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { formCard } from '../ui/formCard';
-import { GroupHeaderCard } from '../ui/GroupHeaderCard';
+import { GroupReportScreen } from '../ui/GroupReportScreen';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { SaveButton } from '../ui/SaveButton';
@@ -47,20 +46,8 @@ export function WorshipReportForm({ kind }: { kind: ReportKind }) {
   const user = useStore(UserStore);
   const form = useWorshipForm(kind);
   return (
-    <View style={styles.screen}>
-      <AppBar title={kind.title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GroupHeaderCard user={user} />
-        <View style={styles.gap} />
-        <FormCard kind={kind} form={form} />
-        <View style={styles.gap} />
-      </ScrollView>
-    </View>
+    <GroupReportScreen title={kind.title} user={user}>
+      <FormCard kind={kind} form={form} />
+    </GroupReportScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  gap: { height: 10 },
-});

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { ok } from '../../server/core';
 import { createDio, createDio2 } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
@@ -373,4 +374,83 @@ test('the stand-in refuses a request without the officer key', async () => {
   (await obtainPreferences()).remove('jwt');
   await expect(repository().getEmb()).resolves.toBeNull();
   expect(lastRequest().headers).not.toHaveProperty('x-access-key');
+});
+
+describe('the stand-in', () => {
+  const post = async (path: string, body: unknown) => {
+    const prefs = await obtainPreferences();
+    return createDio2()
+      .post(path, JSON.stringify(body), { headers: { 'x-access-key': prefs.getString('jwt')! } })
+      .then((r) => ({ status: r.status, data: r.data as unknown }))
+      .catch((e: { response: { status: number; data: unknown } }) => ({
+        status: e.response.status,
+        data: e.response.data,
+      }));
+  };
+  const full = () => {
+    const values = updateValues(ARRIVAL_UPDATE_KEYS, {
+      laporan_transportasi_id: 'LT-JKG-07-652-654',
+      no_rombongan: '1',
+    });
+    const body: Record<string, unknown> = { tipe: 'update-transportasi-kloter-rombongan-kedatangan' };
+    ARRIVAL_UPDATE_KEYS.forEach((key, i) => (body[key] = values[i] ?? null));
+    return body;
+  };
+
+  test.each<[string, (body: Record<string, unknown>) => void, number, string]>([
+    ['a complete update', () => undefined, 200, 'Data berhasil disimpan'],
+    ['a missing key', (body) => delete body.tlp_driver, 400, 'Data tidak lengkap: tlp_driver'],
+    [
+      'a count that is no digit text',
+      (body) => (body.jml_koper_datang = 'dua'),
+      400,
+      'Data tidak valid: jml_koper_datang',
+    ],
+    ['a bus id that is a text', (body) => (body.bus_id_datang = '31'), 400, 'Data tidak valid: bus_id_datang'],
+    ['an unknown bus group', (body) => (body.no_rombongan = '99'), 404, 'Rombongan tidak ditemukan'],
+  ])('%s: %s', async (_, change, status, message) => {
+    await signInTransport();
+    const body = full();
+    change(body);
+    const answer = await post('/brindel/pelaporan/transportasi/rombongan', body);
+    expect(answer).toEqual({ status, data: { status: status === 200, message } });
+  });
+
+  test('the portal page says whether its "token" cookie is an issued key', async () => {
+    await signInTransport();
+    const jwt = (await obtainPreferences()).getString('jwt')!;
+    const page = (cookie?: string) =>
+      axios
+        .get(`${services().origin}/web/transportasi`, {
+          headers: cookie === undefined ? {} : { cookie },
+          responseType: 'text',
+        })
+        .then((r) => String(r.data));
+    await expect(page(`token=${jwt}`)).resolves.toContain('Masuk sebagai Yusuf Maulana');
+    await expect(page('token=jwt-made-up')).resolves.toContain('Belum masuk');
+    await expect(page()).resolves.toContain('Belum masuk');
+  });
+});
+
+test('the debug output names failures by status and body, never the key or the token', async () => {
+  await signInTransport('shalawat');
+  const prefs = await obtainPreferences();
+  const setting = process.env.DEBUG_LOG;
+  process.env.DEBUG_LOG = '1';
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const repo = repository();
+    await repo.TapBusShalawat('SHL-0701', 'tap_come');
+    await repo.TapBusShalawat('SHL-0701', 'tap_come');
+    services().server.fault('/sibling/brindel/get/ddl', { kind: 'status', status: 500, message: 'Server sibuk' });
+    await repo.getEmb();
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines).toContain('e1 : Bus sudah tercatat datang di pos ini');
+    expect(lines).toContain('error fetching /brindel/get/ddl: 500 {"status":false,"message":"Server sibuk"}');
+    const output = lines.join('\n');
+    for (const secret of [prefs.getString('jwt')!, prefs.getString('token')!]) expect(output).not.toContain(secret);
+  } finally {
+    log.mockRestore();
+    process.env.DEBUG_LOG = setting;
+  }
 });

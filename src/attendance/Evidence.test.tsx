@@ -2,29 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { evidenceUploads } from '../../server/officer/attendance';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
-import { setPhotoPort, type PhotoPort } from '../platform/photo';
 import { obtainPreferences } from '../platform/preferences';
 import { setToastPort } from '../platform/toast';
-import { FakePhotos, type FakeImage } from '../test/photo';
+import { setupFakePhotos, type FakeImage } from '../test/photo';
 import { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository } from './PresensiRepository';
 
 const services = setupTestServices();
+const photos = setupFakePhotos();
 const UPLOAD = '/officer/quelmar/bimtek/upload_presensi';
 let toasts: ReturnType<typeof recordingToasts>;
-let photos: FakePhotos;
-let previousPhotos: PhotoPort;
 
 beforeEach(() => {
   services().state.reset();
   toasts = recordingToasts();
   setToastPort(toasts);
-  photos = new FakePhotos();
-  previousPhotos = setPhotoPort(photos);
 });
-afterEach(() => setPhotoPort(previousPhotos));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 const messages = () => toasts.shown.map((t) => t.message);
@@ -41,7 +36,7 @@ async function openEvidence() {
 }
 
 async function choosePhoto(image: FakeImage, via: ' Gallery' | ' Kamera' = ' Gallery') {
-  photos.picks.push(photos.addImage(image));
+  photos().picks.push(photos().addImage(image));
   await press('Ambil Foto');
   expect(screen.getByText('Pilih Foto')).toBeTruthy();
   await press(via);
@@ -69,15 +64,15 @@ test.each([
     ['presensi_id', String(draft.presensiId)],
     ['keterangan', ''],
   ]);
-  expect(photos.resized).toEqual([expect.objectContaining({ quality: 0.5 })]);
-  expect(photos.discarded).toEqual([photos.resized[0].uri]);
+  expect(photos().resized).toEqual([expect.objectContaining({ quality: 0.5 })]);
+  expect(photos().discarded).toEqual([photos().resized[0].uri]);
   expect(app.stack()).toEqual(['/materi']);
 });
 
 test('the camera is a source too; the summary typed is the one sent', async () => {
   await openEvidence();
   await choosePhoto({ width: 4000, height: 3000 }, ' Kamera');
-  expect(photos.sources).toEqual(['camera']);
+  expect(photos().sources).toEqual(['camera']);
   fireEvent.changeText(screen.getByLabelText('Ringkasan Kegiatan'), 'Diskusi kelompok tentang manasik');
   await press('Simpan');
   await waitFor(() => expect(messages()).toEqual(['Foto berhasil diunggah!']));
@@ -93,7 +88,7 @@ test('"Simpan" without a photo only says so', async () => {
   expect(screen.getByLabelText('Belum ada foto')).toBeTruthy();
   await press('Simpan');
   expect(messages()).toEqual(['Belum ada foto dipilih!']);
-  expect(photos.resized).toEqual([]);
+  expect(photos().resized).toEqual([]);
   expect(screen.getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Simpan' })).toBeTruthy();
 });
@@ -102,7 +97,7 @@ test('a cancelled pick keeps the photo chosen before', async () => {
   await openEvidence();
   await choosePhoto({ width: 800, height: 600 });
   const first = screen.getByLabelText('Foto terpilih').props.source;
-  photos.picks.push(undefined);
+  photos().picks.push(undefined);
   await press('Ambil Foto');
   await press(' Gallery');
   await settle();
@@ -111,12 +106,12 @@ test('a cancelled pick keeps the photo chosen before', async () => {
 
 test('a pick lost by an earlier run shows its error code in the photo area', async () => {
   await openEvidence();
-  photos.lost = { kind: 'error', code: 'E_PICK_LOST' };
-  photos.picks.push(photos.addImage({ width: 800, height: 600 }));
+  photos().lost = { kind: 'error', code: 'E_PICK_LOST' };
+  photos().picks.push(photos().addImage({ width: 800, height: 600 }));
   await press('Ambil Foto');
   await press(' Gallery');
   expect(await screen.findByText('E_PICK_LOST')).toBeTruthy();
-  expect(photos.lostChecks).toBe(1);
+  expect(photos().lostChecks).toBe(1);
 });
 
 test.each<[string, () => void, FakeImage?]>([
@@ -144,8 +139,8 @@ test('a retry after a failure resizes again into a new file', async () => {
   await press('Simpan');
   await waitFor(() => expect(messages()).toEqual(['Foto gagal diunggah!', 'Foto berhasil diunggah!']));
   await settle();
-  expect(photos.resized).toHaveLength(2);
-  expect(photos.discarded).toEqual(photos.resized.map((r) => r.uri));
+  expect(photos().resized).toHaveLength(2);
+  expect(photos().discarded).toEqual(photos().resized.map((r) => r.uri));
 });
 
 test('leaving during the upload: it goes on and its toast shows, with no further navigation', async () => {

@@ -2,24 +2,17 @@ import { ok } from '../../server/core';
 import { evidenceUploads } from '../../server/officer/attendance';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
-import { setPhotoPort, type PhotoPort } from '../platform/photo';
 import { obtainPreferences } from '../platform/preferences';
-import { FakePhotos } from '../test/photo';
+import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository, SUBMIT_MESSAGE_KEY } from './PresensiRepository';
 
 const services = setupTestServices();
+const photos = setupFakePhotos();
 const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
 
-let photos: FakePhotos;
-let previousPhotos: PhotoPort;
-beforeEach(() => {
-  services().state.reset();
-  photos = new FakePhotos();
-  previousPhotos = setPhotoPort(photos);
-});
-afterEach(() => setPhotoPort(previousPhotos));
+beforeEach(() => services().state.reset());
 
 async function signInOfficer() {
   await new UserStore().login('peserta', 'peserta123');
@@ -191,8 +184,8 @@ describe('the check-in', () => {
 
 describe('the evidence upload', () => {
   const photo = () =>
-    photos.resizeJpeg(
-      photos.addImage({ width: 4000, height: 3000 }),
+    photos().resizeJpeg(
+      photos().addImage({ width: 4000, height: 3000 }),
       () => ({ width: 1024, height: 768 }),
       0.5,
       'img_42.jpg',
@@ -263,7 +256,7 @@ describe('the evidence upload', () => {
   test('a missing photo file goes on to the caller and sends nothing', async () => {
     const repository = await signInOfficer();
     await expect(
-      repository.uploadFileEvidencePresensi('9001', 'x', `file://${photos.dir}/img_1.jpg`, '1102', '102', null),
+      repository.uploadFileEvidencePresensi('9001', 'x', `file://${photos().dir}/img_1.jpg`, '1102', '102', null),
     ).rejects.toThrow();
     expect(services().server.requestsTo('/upload_presensi')).toEqual([]);
   });

@@ -2,9 +2,8 @@ import { runInAction } from 'mobx';
 import { ok, type Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
-import { setPhotoPort, type PhotoPort } from '../platform/photo';
 import { obtainPreferences } from '../platform/preferences';
-import { FakePhotos } from '../test/photo';
+import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository } from './PresensiRepository';
 import { PresensiFailure, PresensiStore } from './PresensiStore';
@@ -13,17 +12,11 @@ import type { Materi, Presensi } from './records';
 // Before the services' own hooks, which wait on real timers.
 afterEach(() => jest.useRealTimers());
 const services = setupTestServices();
+const photos = setupFakePhotos();
 const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
 
-let photos: FakePhotos;
-let previousPhotos: PhotoPort;
-beforeEach(() => {
-  services().state.reset();
-  photos = new FakePhotos();
-  previousPhotos = setPhotoPort(photos);
-});
-afterEach(() => setPhotoPort(previousPhotos));
+beforeEach(() => services().state.reset());
 
 // Timers are faked for the loading timeline; the sockets keep running.
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -98,8 +91,8 @@ describe('every action and outcome', () => {
       const [path, answer] = outcome.answer;
       services().server.override('POST', `${BIMTEK}/${path}`, () => ok(answer));
     }
-    const photo = await photos.resizeJpeg(
-      photos.addImage({ width: 800, height: 600 }),
+    const photo = await photos().resizeJpeg(
+      photos().addImage({ width: 800, height: 600 }),
       () => ({ width: 1024, height: 768 }),
       0.5,
       'img_7.jpg',

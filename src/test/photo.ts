@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileNameOf, type LostPick, type PhotoPort, type PhotoSize, type PhotoSource } from '../platform/photo';
+import {
+  fileNameOf,
+  setPhotoPort,
+  type LostPick,
+  type PhotoPort,
+  type PhotoSize,
+  type PhotoSource,
+} from '../platform/photo';
 
 /** A photo the fake picker can deliver: its stored size, and whether its orientation tag says "turned a quarter". */
 export interface FakeImage {
@@ -103,4 +110,18 @@ export class FakePhotos implements PhotoPort {
     this.discarded.push(uri);
     fs.rmSync(uri.replace(/^file:\/\//, ''), { force: true });
   }
+}
+
+/** Hooks that give each test a fresh `FakePhotos` as the photo port and put the real one back after it. */
+export function setupFakePhotos(): () => FakePhotos {
+  let photos: FakePhotos | undefined;
+  let previous: PhotoPort | undefined;
+  beforeEach(() => {
+    photos = new FakePhotos();
+    previous = setPhotoPort(photos);
+  });
+  afterEach(() => {
+    if (previous) setPhotoPort(previous);
+  });
+  return () => photos!;
 }

@@ -263,26 +263,52 @@ describe('failures', () => {
     if (key) expect((await obtainPreferences()).getString(key as 'error_cek_token')).toBe('Server sibuk');
   });
 
-  test.each([
-    ['checkToken', 'cek_token', (u: UjianRepository) => u.checkToken(31, '111', undefined), 'error_cek_token'],
-    ['submitUjian', 'submit', (u: UjianRepository) => u.submitUjian('303', 1, 1, 1, 1, '[]'), 'error_submit_ujian'],
-  ] as const)(
+  test.each<[string, string, Call, 'error_cek_token' | 'error_submit_ujian' | 'error_insert_peserta_test', object]>([
+    [
+      'checkToken',
+      'ujian/cek_token',
+      (u) => u.checkToken(31, '111', undefined),
+      'error_cek_token',
+      new HttpAnswer(422, {}),
+    ],
+    [
+      'submitUjian',
+      'ujian/submit',
+      (u) => u.submitUjian('303', 1, 1, 1, 1, '[]'),
+      'error_submit_ujian',
+      new HttpAnswer(422, {}),
+    ],
+    [
+      'submitUjian of the test',
+      'bimtek/submit',
+      (_, t) => t.submitUjian('57', 1, 1, 1, 1, '[]'),
+      'error_submit_ujian',
+      new HttpAnswer(422, {}),
+    ],
+    [
+      'insertWaktuTest',
+      'bimtek/cek_peserta_test',
+      (_, t) => t.insertWaktuTest(undefined, 'PRE', 'JPB-P', '111', undefined),
+      'error_insert_peserta_test',
+      new RequestFailure(422, {}, 'Request failed with status code 422'),
+    ],
+  ])(
     '%s hands over: no message removes the key; no answer or an HTML page throws and keeps it',
-    async (_n, path, call, key) => {
+    async (_n, path, call, key, refused) => {
       const prefs = await obtainPreferences();
-      const [ujian] = repositories();
+      const [ujian, test] = repositories();
       const fault = (f: Parameters<ReturnType<typeof services>['server']['fault']>[1]) =>
-        services().server.fault(`/officer/quelmar/ujian/${path}`, f);
+        services().server.fault(`/officer/quelmar/${path}`, f);
 
       prefs.setString(key, 'lama');
       fault({ kind: 'html' });
-      await expect(call(ujian)).rejects.toBeInstanceOf(UnreadableFailureError);
+      await expect(call(ujian, test)).rejects.toBeInstanceOf(UnreadableFailureError);
       fault({ kind: 'drop' });
-      await expect(call(ujian)).rejects.toBeInstanceOf(UnreadableFailureError);
+      await expect(call(ujian, test)).rejects.toBeInstanceOf(UnreadableFailureError);
       expect(prefs.getString(key)).toBe('lama');
 
       fault({ kind: 'status', status: 422 });
-      expect(await call(ujian)).toEqual(new HttpAnswer(422, {}));
+      expect(await call(ujian, test)).toEqual(refused);
       expect(prefs.has(key)).toBe(false);
     },
   );
@@ -292,5 +318,35 @@ describe('failures', () => {
     const [ujian] = repositories();
     await expect(ujian.checkTokenUjian(31, '3171', 'QUELMAR21', '111')).rejects.toThrow('empty list');
     expect(await ujian.historyUjian('999')).toBe('Request failed with status code 404');
+  });
+});
+
+describe('the stand-in', () => {
+  test.each([
+    ['another officer’s participant', '/quelmar/ujian/download_last_history_soal', '{"peserta_ujian":"301"}', 403],
+    [
+      'another officer’s test participant',
+      '/quelmar/bimtek/update_waktu_peserta',
+      '{"peserta_test_id":"57","waktu_mulai":true}',
+      403,
+    ],
+    [
+      'a test upload naming its participant as a text',
+      '/quelmar/bimtek/send_history_soal',
+      '{"peserta_test":"57","jml_soal":1}',
+      400,
+    ],
+    ['a time-window read of the test with another body', '/quelmar/bimtek/cek_waktu_test', '{"varsen":"111"}', 400],
+    [
+      'a registration for another officer',
+      '/quelmar/ujian/insert_peserta_ujian',
+      `{"ujian_kanwil":"21","ujian_kanordanis":null,"ujian_tphd":null,"varsen":"112","jenis_varsen":1,"jenis_tugas":"7","imei":"x"}`,
+      403,
+    ],
+  ])('refuses %s', async (_name, path, body, status) => {
+    const error = await createDio()
+      .post(path, body, { headers: { 'x-access-key': services().stored.get('jwt') } })
+      .catch((e: { response?: { status: number; data: unknown } }) => e);
+    expect(error).toMatchObject({ response: { status, data: { message: expect.any(String) } } });
   });
 });

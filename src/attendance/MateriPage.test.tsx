@@ -139,15 +139,16 @@ test("a title opens that lecture's own document; a document that cannot be had g
   await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
 });
 
-test('a record without an evidence file shows the error icon in its dialog', async () => {
+test('a record without an evidence file shows the error icon in its dialog; an unreadable time shows "-"', async () => {
   services().server.override('POST', `${BIMTEK}/get_presensi`, () =>
     ok({
-      data: [{ presensi_id: 5, nama_materi: 'Tanpa foto', waktu_hadir: '2020-01-01 08:00:00', keterangan: 'Ringkas' }],
+      data: [{ presensi_id: 5, nama_materi: 'Tanpa foto', waktu_hadir: 'kemarin', keterangan: 'Ringkas' }],
     }),
   );
   await new UserStore().login('peserta', 'peserta123');
   renderApp('/materi');
   fireEvent.press(await screen.findByRole('button', { name: 'Lihat evidence' }));
+  expect(screen.getByText('-')).toBeTruthy();
   const dialog = await screen.findByText('Ringkas');
   expect(within(dialog.parent!.parent!).getByLabelText('Foto tidak dapat dimuat')).toBeTruthy();
   // The row's title and the dialog's.

@@ -157,3 +157,17 @@ test('a check-in followed by a failing history load keeps the check-in', async (
   expect(store.presensi).toEqual(checkedIn);
   expect(checkedIn).toMatchObject({ materiId: 14, isDraft: true });
 });
+
+test('a partner-ministry officer checks in and sees the check-in in the history, by registrant id', async () => {
+  await new UserStore().loginDoravel('DRV-0001', '081311112222');
+  const store = new PresensiStore();
+  await expect(store.submitPresensi(QR_14)).resolves.toMatchObject({ materiId: 14, jenisPeserta: 'JPB-D' });
+  await store.getAllPresensiVarsen();
+  expect(ids(store.dataPresensi)).toEqual([11, 12, 13, 14]);
+  expect(services().server.requestsTo('/submit_presensi')[0].json).toEqual({
+    kode_qr: QR_14,
+    jenis_peserta: 'JPB-D',
+    varsen: null,
+    varsen_daftarin: '501',
+  });
+});

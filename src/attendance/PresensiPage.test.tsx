@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { UserStore } from '../account/UserStore';
+import { setConnectivityPort } from '../platform/connectivity';
 import { setScannerPort, type ScannerPort } from '../platform/scanner';
 import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
+import { fakeConnectivity, recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
@@ -155,4 +156,17 @@ test('back gives a freshly loaded "/materi" above "/home"', async () => {
   await settle();
   expect(app.stack()).toEqual(['/home', '/materi']);
   expect(services().server.requestsTo('/get_materi')).toHaveLength(1);
+});
+
+test('offline shows the banner over the check-in; back online hides it', async () => {
+  const connectivity = fakeConnectivity();
+  setConnectivityPort(connectivity);
+  await openCheckIn(3);
+  const BANNER = 'Tidak dapat terhubung ke jaringan internet.';
+  expect(screen.queryByText(BANNER)).toBeNull();
+  act(() => connectivity.emit(false));
+  expect(screen.getByText(BANNER)).toBeTruthy();
+  expect(scanButton()).toBeTruthy();
+  act(() => connectivity.emit(true));
+  expect(screen.queryByText(BANNER)).toBeNull();
 });

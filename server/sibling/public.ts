@@ -63,23 +63,26 @@ export function publicEndpoints(server: StandInServer, state: StandInState): voi
     (req) => state.requireXKey(req) ?? ok({ status: true, rows: embarkationPoints }),
   );
 
-  server.on('POST', `${SIBLING}/web/external/64/:queryId`, (req, params) => {
-    const refused = state.requireXKey(req, settings.externalQueryKey);
-    if (refused) return refused;
-    if (params.queryId !== settings.queryIdPilgrimLookup) return refuse(404, 'Query tidak ditemukan');
-    const { a } = bodyOf(req);
-    if (typeof a !== 'string') return refuse(400, 'Parameter tidak valid');
-    return ok({ status: true, data: { data: lookup(req, a) } });
-  });
+  /** An external query: its own fixed key and identifier, then `answer` of the body, or a refusal. */
+  const externalQuery = (
+    number: number,
+    queryId: string,
+    answer: (req: RecordedRequest, body: Record<string, unknown>) => unknown,
+  ) =>
+    server.on('POST', `${SIBLING}/web/external/${number}/:queryId`, (req, params) => {
+      const refused = state.requireXKey(req, settings.externalQueryKey);
+      if (refused) return refused;
+      if (params.queryId !== queryId) return refuse(404, 'Query tidak ditemukan');
+      const data = answer(req, bodyOf(req));
+      return data === undefined ? refuse(400, 'Parameter tidak valid') : ok({ status: true, data });
+    });
 
-  server.on('POST', `${SIBLING}/web/external/16/:queryId`, (req, params) => {
-    const refused = state.requireXKey(req, settings.externalQueryKey);
-    if (refused) return refused;
-    if (params.queryId !== settings.queryIdDepartureSchedule) return refuse(404, 'Query tidak ditemukan');
-    const { a, b } = bodyOf(req);
-    if ((typeof a !== 'string' && a !== null) || typeof b !== 'string') return refuse(400, 'Parameter tidak valid');
-    return ok({ status: true, data: { Data: schedules(a ?? '', b) } });
-  });
+  externalQuery(64, settings.queryIdPilgrimLookup, (req, { a }) =>
+    typeof a === 'string' ? { data: lookup(req, a) } : undefined,
+  );
+  externalQuery(16, settings.queryIdDepartureSchedule, (_req, { a, b }) =>
+    (typeof a === 'string' || a === null) && typeof b === 'string' ? { Data: schedules(a ?? '', b) } : undefined,
+  );
 
   server.on('GET', `${PHOTOS}/:file`, (_req, params) =>
     photoFiles.has(params.file)

@@ -177,9 +177,11 @@ export class LaporanKloterRepository {
     const answer = await this.send(this.dio2, 'POST', path, { emb: embarkasi ?? null, kloter: kloter ?? null }, xKey);
     if (!answer) return null;
     const data = roundTrip(entry(answer, 'data'));
-    debugLog('group pilgrims:', JSON.stringify(data));
     const rows = asObject(asObject(data, 'data').Data, 'Data').rows;
-    return InfoJemaahHajiKloter.list(rows);
+    // The pilgrims' records stay out of the debug output: only how many came.
+    const pilgrims = InfoJemaahHajiKloter.list(rows);
+    debugLog('group pilgrims:', pilgrims.length);
+    return pilgrims;
   }
 
   /**

@@ -127,7 +127,7 @@ export function evidenceUploads(state: StandInState): EvidenceUpload[] {
   return tables(state).uploads;
 }
 
-/** The signed-in account, refused unless the body names its own ids under `varsenKey` and `daftarinKey`. */
+/** The signed-in account, refused unless `ids` names its own ids under "varsen" and `daftarinKey`. */
 function ownerOfRequest(
   state: StandInState,
   req: RecordedRequest,
@@ -138,12 +138,9 @@ function ownerOfRequest(
   if (isReply(session)) return session;
   const owner = ownerOf(session.account);
   const given = (value: string | undefined) => (value === undefined || value === 'null' ? null : value);
-  if (given(ids.varsen) !== (owner.varsen === null ? null : String(owner.varsen)))
-    return refuse(403, 'Data peserta tidak sesuai');
-  if (given(ids[daftarinKey]) !== (owner.varsen_daftarin_id === null ? null : String(owner.varsen_daftarin_id))) {
-    return refuse(403, 'Data peserta tidak sesuai');
-  }
-  return owner;
+  const own = (id: number | null) => (id === null ? null : String(id));
+  const matches = given(ids.varsen) === own(owner.varsen) && given(ids[daftarinKey]) === own(owner.varsen_daftarin_id);
+  return matches ? owner : refuse(403, 'Data peserta tidak sesuai');
 }
 
 function jsonIds(req: RecordedRequest, keys: string[]): Record<string, string | undefined> {

@@ -1,6 +1,6 @@
 import { ok, refuse, type RecordedRequest, type Reply, type StandInServer } from '../core';
 import { sampleShuttleBuses, type ShuttleBus } from '../data/transport';
-import { bodyOf, header, isReply, type StandInState } from '../state';
+import { bodyOf, defineArea, header, isReply, type StandInState } from '../state';
 
 const OFFICER = '/officer';
 
@@ -11,14 +11,9 @@ interface Shuttle {
   trips: Map<string, Record<string, unknown>>;
 }
 
-function shuttle(state: StandInState): Shuttle {
-  let data = state.tables.get('transport.shuttle') as Shuttle | undefined;
-  if (!data) {
-    data = { posts: sampleShuttleBuses(), trips: new Map() };
-    state.tables.set('transport.shuttle', data);
-  }
-  return data;
-}
+const SHUTTLE = defineArea<Shuttle>('transport.shuttle', () => ({ posts: sampleShuttleBuses(), trips: new Map() }));
+
+const shuttle = (state: StandInState): Shuttle => state.area(SHUTTLE);
 
 const now = () => new Date().toISOString();
 

@@ -11,11 +11,14 @@ import {
   newBusGroupReport,
   routesOfGroup,
 } from '../data/transport';
-import { bodyOf, isReply, type StandInState } from '../state';
+import { bodyOf, defineArea, isReply, type StandInState } from '../state';
 import { SIBLING } from './login';
 
 type Row = Record<string, unknown>;
 type Report = NonNullable<ReturnType<typeof groupTransport>>;
+
+/** The filed reports of the bus groups, by report id and bus group number. */
+const BUS_GROUP_REPORTS = defineArea('transport.busGroups', () => new Map<string, Row>());
 
 /** The drop-down lists by "tipe". */
 const DDL: Record<string, (body: Row) => unknown[]> = {
@@ -45,11 +48,7 @@ function reportById(id: unknown): Report | undefined {
 function busGroup(state: StandInState, report: Report, noRombongan: unknown): Row | undefined {
   const number = typeof noRombongan === 'string' && /^[0-9]+$/.test(noRombongan) ? Number(noRombongan) : NaN;
   if (!(number >= 1 && number <= BUS_GROUPS)) return undefined;
-  let table = state.tables.get('transport.busGroups') as Map<string, Row> | undefined;
-  if (!table) {
-    table = new Map();
-    state.tables.set('transport.busGroups', table);
-  }
+  const table = state.area(BUS_GROUP_REPORTS);
   const key = `${report.id}/${number}`;
   if (!table.has(key)) table.set(key, newBusGroupReport(report, number));
   return table.get(key);

@@ -7,7 +7,7 @@ import { signInTransport } from './testSupport';
 // Before the services' own hooks, so that they run with real timers.
 afterEach(() => jest.useRealTimers());
 const services = setupTestServices();
-beforeEach(() => services().state.tables.clear());
+beforeEach(() => services().state.reset());
 const DDL = '/sibling/brindel/get/ddl';
 
 /** Holds the answer of `path` until released, so a test can look at the store meanwhile. */

@@ -14,7 +14,7 @@ import { CHECKLIST_KEYS, Ddl, MasterBus, TransportasiKloter } from './records';
 import { signInTransport } from './testSupport';
 
 const services = setupTestServices();
-beforeEach(() => services().state.tables.clear());
+beforeEach(() => services().state.reset());
 const repository = () => new PelaporancRepository(createDio2(), createDio());
 const lastRequest = () => services().server.requests.at(-1)!;
 const REPORT = 'LT-JKG-07-651-654';

@@ -18,7 +18,7 @@ export function setupTransportScreens(who: 'akap' | 'shalawat' = 'akap') {
   const services = setupTestServices();
   let toasts = recordingToasts();
   beforeEach(async () => {
-    services().state.tables.clear();
+    services().state.reset();
     toasts = recordingToasts();
     setToastPort(toasts);
     await signInTransport(who);

@@ -21,21 +21,33 @@ export class UserRepository {
   ) {}
 
   login(username: string, password: string): Promise<User | SignInFailure> {
-    return this.signIn(this.dio, '/auth/sign_in', this.signInHeaders(), {
-      username,
-      password,
-      channel: 'mobile',
-      apk_version: configValue(ConfigKey.version) ?? null,
-    }, User.fromJson);
+    return this.signIn(
+      this.dio,
+      '/auth/sign_in',
+      this.signInHeaders(),
+      {
+        username,
+        password,
+        channel: 'mobile',
+        apk_version: configValue(ConfigKey.version) ?? null,
+      },
+      User.fromJson,
+    );
   }
 
   login_doravel(noRegistrasi: string, noPonsel: string): Promise<UserDoravel | SignInFailure> {
-    return this.signIn(this.dio, '/quelmar/bimtek/sign_in_doravel', this.signInHeaders(), {
-      no_registrasi: noRegistrasi,
-      no_ponsel: noPonsel,
-      channel: 'mobile',
-      apk_version: configValue(ConfigKey.version) ?? null,
-    }, UserDoravel.fromJson);
+    return this.signIn(
+      this.dio,
+      '/quelmar/bimtek/sign_in_doravel',
+      this.signInHeaders(),
+      {
+        no_registrasi: noRegistrasi,
+        no_ponsel: noPonsel,
+        channel: 'mobile',
+        apk_version: configValue(ConfigKey.version) ?? null,
+      },
+      UserDoravel.fromJson,
+    );
   }
 
   loginTiramund(noPendaftaran: string | undefined): Promise<UserTiramund | SignInFailure> {
@@ -48,21 +60,36 @@ export class UserRepository {
     );
   }
 
-  async biodata(id: string | undefined, tahunHaji: string | undefined, status: string | undefined): Promise<Biodata | null> {
-    return this.find('/quelmar/biodata/find', {
-      tahun_haji: tahunHaji ?? null,
-      id: id ?? null,
-      status: status ?? null,
-      _left_joins: profileJoins,
-      _field: profileFields(status),
-    }, (answer) => Biodata.fromJson(first(answer)));
+  async biodata(
+    id: string | undefined,
+    tahunHaji: string | undefined,
+    status: string | undefined,
+  ): Promise<Biodata | null> {
+    return this.find(
+      '/quelmar/biodata/find',
+      {
+        tahun_haji: tahunHaji ?? null,
+        id: id ?? null,
+        status: status ?? null,
+        _left_joins: profileJoins,
+        _field: profileFields(status),
+      },
+      (answer) => Biodata.fromJson(first(answer)),
+    );
   }
 
-  async biodata_doravel(varsenDaftarinId: string | undefined, tahunHaji: string | undefined): Promise<BiodataDoravel | null> {
-    return this.find('/quelmar/bimtek/biodata_doravel', {
-      tahun_haji: tahunHaji ?? null,
-      varsen_daftarin_id: varsenDaftarinId ?? null,
-    }, (answer) => BiodataDoravel.fromJson(first(answer)));
+  async biodata_doravel(
+    varsenDaftarinId: string | undefined,
+    tahunHaji: string | undefined,
+  ): Promise<BiodataDoravel | null> {
+    return this.find(
+      '/quelmar/bimtek/biodata_doravel',
+      {
+        tahun_haji: tahunHaji ?? null,
+        varsen_daftarin_id: varsenDaftarinId ?? null,
+      },
+      (answer) => BiodataDoravel.fromJson(first(answer)),
+    );
   }
 
   async getConfig(): Promise<ConfigDb | null> {
@@ -97,7 +124,11 @@ export class UserRepository {
     }
   }
 
-  private async find<R>(path: string, body: Record<string, unknown> | undefined, read: (answer: unknown) => R): Promise<R | null> {
+  private async find<R>(
+    path: string,
+    body: Record<string, unknown> | undefined,
+    read: (answer: unknown) => R,
+  ): Promise<R | null> {
     const prefs = await obtainPreferences();
     const requestHeaders = headers({ 'x-access-key': prefs.getString('jwt') });
     let data: unknown;

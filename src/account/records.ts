@@ -1,3 +1,4 @@
+// prettier-ignore
 import {
   any, asObject, dateTime, defineRecord, flag, int, listOf, nested, real, text, type RecordOf, type Spec,
 } from '../lib/json';
@@ -17,6 +18,7 @@ function account<S extends Spec, K extends string>(spec: S, kind: K, source: (an
 
 const fromData = (answer: unknown) => asObject(answer, 'answer').data;
 
+// prettier-ignore
 const userSpec = {
   user_id: int, username: text, fullname: text, email: text, phone: any, active: flag, role_id: int,
   kanwil: any, varsen: int, nip: any, session_id: text, kanwil_provinsi: any, nama_kanwil: any,
@@ -30,6 +32,7 @@ const userSpec = {
 export type User = Tagged<typeof userSpec, 'User'>;
 export const User = account(userSpec, 'User', fromData);
 
+// prettier-ignore
 const userDoravelSpec = {
   varsen_daftarin_id: int, no_registrasi: text, nama: text, email: text, no_ponsel: text,
   jenis_tugas_daftarin: text, session_id: text, nama_jenis_tugas_daftarin: text, tahun_haji: int,
@@ -40,6 +43,7 @@ const userDoravelSpec = {
 export type UserDoravel = Tagged<typeof userDoravelSpec, 'UserDoravel'>;
 export const UserDoravel = account(userDoravelSpec, 'UserDoravel', fromData);
 
+// prettier-ignore
 const userTiramundSpec = {
   kd_porsi: text, no_pendaftaran: text, user_kategori: int, kategori: text, tahun_h: text,
   embarkasi: text, kloter: text, jml_jamaah: int, jml_varsen: int, no_validasi: text,
@@ -49,6 +53,7 @@ const userTiramundSpec = {
 export type UserTiramund = Tagged<typeof userTiramundSpec, 'UserTiramund'>;
 export const UserTiramund = account(userTiramundSpec, 'UserTiramund', (row) => row);
 
+// prettier-ignore
 const biodataSpec = {
   alamat: text, berat_badan: int, desa: text, durasi_ujian: text, email: text, gol_darah: text,
   gol_darah_name: text, id: int, instansi: int, instansi_swasta: any, jabatan: text,
@@ -73,6 +78,7 @@ const biodataSpec = {
 export type Biodata = RecordOf<typeof biodataSpec>;
 export const Biodata = defineRecord(biodataSpec);
 
+// prettier-ignore
 const biodataDoravelSpec = {
   varsen_daftarin_id: int, no_registrasi: text, nama: text, email: text, no_ponsel: text,
   jenis_tugas_daftarin: text, nama_jenis_tugas_daftarin: text, tahun_haji: int,
@@ -86,6 +92,7 @@ export const MaxUpload = defineRecord({ size: int, text: text });
 export const BobotNilai = defineRecord({ admin: int, cat: int, interview: int });
 export const ApkFile = defineRecord({ version: text, check_version: flag });
 
+// prettier-ignore
 const configDbSpec = {
   max_upload_doc: nested(MaxUpload), config_float: real, send_email: flag, interval_update_token: int,
   img_not_available: text, bobot_nilai: nested(BobotNilai), interval_cek_waktu: int,

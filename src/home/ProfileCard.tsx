@@ -22,7 +22,13 @@ export function ProfileCard<R>({ spec, source }: { spec: ProfileCardSpec<R>; sou
   );
 }
 
-const TextLine = observer(function TextLine({ source, line }: { source: ProfileSource<unknown>; line: ProfileLineSpec<unknown> }) {
+const TextLine = observer(function TextLine({
+  source,
+  line,
+}: {
+  source: ProfileSource<unknown>;
+  line: ProfileLineSpec<unknown>;
+}) {
   const { loading, record } = source();
   const text = lineText(loading, record, line.field);
   return (
@@ -32,7 +38,13 @@ const TextLine = observer(function TextLine({ source, line }: { source: ProfileS
   );
 });
 
-const PhotoLine = observer(function PhotoLine({ source, spec }: { source: ProfileSource<unknown>; spec: ProfileCardSpec<unknown> }) {
+const PhotoLine = observer(function PhotoLine({
+  source,
+  spec,
+}: {
+  source: ProfileSource<unknown>;
+  spec: ProfileCardSpec<unknown>;
+}) {
   const { loading, record } = source();
   const address = loading || record === undefined ? undefined : photoAddress(spec.photoFileName(record));
   return (

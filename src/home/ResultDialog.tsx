@@ -19,9 +19,18 @@ const TileColors = {
 } as const;
 
 const ROWS: { label: string; value: keyof ResultValues }[][] = [
-  [{ label: 'Jumlah Soal', value: 'questions' }, { label: 'Jumlah Terjawab', value: 'answered' }],
-  [{ label: 'Jawaban Benar', value: 'correct' }, { label: 'Jawaban Salah', value: 'wrong' }],
-  [{ label: 'Durasi', value: 'duration' }, { label: 'Nilai Test', value: 'score' }],
+  [
+    { label: 'Jumlah Soal', value: 'questions' },
+    { label: 'Jumlah Terjawab', value: 'answered' },
+  ],
+  [
+    { label: 'Jawaban Benar', value: 'correct' },
+    { label: 'Jawaban Salah', value: 'wrong' },
+  ],
+  [
+    { label: 'Durasi', value: 'duration' },
+    { label: 'Nilai Test', value: 'score' },
+  ],
 ];
 
 type ResultSource = () => { loading: boolean; record: ResultRecord | undefined };
@@ -31,7 +40,13 @@ type ResultSource = () => { loading: boolean; record: ResultRecord | undefined }
  * while drawing, so a dialog opened during a load shows the loaded values.
  * While the store loads it shows an empty box.
  */
-const ResultDialog = observer(function ResultDialog({ source, onClose }: { source: ResultSource; onClose: () => void }) {
+const ResultDialog = observer(function ResultDialog({
+  source,
+  onClose,
+}: {
+  source: ResultSource;
+  onClose: () => void;
+}) {
   const { loading, record } = source();
   if (loading) return <View testID="result-loading" />;
   const values = resultValues(record);

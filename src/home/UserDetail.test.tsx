@@ -12,8 +12,13 @@ import { UserDetailDoravel } from './UserDetailDoravel';
 beforeAll(() => loadConfig(envTextFor('https://petugas.example')));
 
 const biodata: Biodata = {
-  namaLengkap: 'Ahmad Fauzi', noPendaftaran: 'REG-0101', namaJenisTugas: 'Petugas Kloter',
-  namaKanwil: 'Kanwil DKI Jakarta', lokasiDaftar: 'Jakarta Pusat', jenisVarsen: 1, photoFilename: 'ahmad.png',
+  namaLengkap: 'Ahmad Fauzi',
+  noPendaftaran: 'REG-0101',
+  namaJenisTugas: 'Petugas Kloter',
+  namaKanwil: 'Kanwil DKI Jakarta',
+  lokasiDaftar: 'Jakarta Pusat',
+  jenisVarsen: 1,
+  photoFilename: 'ahmad.png',
 };
 
 const lines = <R,>(spec: ProfileCardSpec<R>, loading: boolean, record: R | undefined) =>
@@ -24,21 +29,41 @@ describe('card lines', () => {
     ['a loaded record', false, biodata, ['Ahmad Fauzi', 'REG-0101', 'Petugas Kloter', 'Kanwil DKI Jakarta']],
     ['while loading, even with a record', true, biodata, [null, null, null, null]],
     ['no record', false, undefined, ['-', '-', '-', '-']],
-    ['the placement wins over the assignment', false, { ...biodata, namaJenisTugasPenempatan: 'Daker Makkah' },
-      ['Ahmad Fauzi', 'REG-0101', 'Daker Makkah', 'Kanwil DKI Jakarta']],
-    ['an empty placement is shown as it is', false, { ...biodata, namaJenisTugasPenempatan: '' },
-      ['Ahmad Fauzi', 'REG-0101', '', 'Kanwil DKI Jakarta']],
-    ['kind 2 shows the registration place', false, { ...biodata, jenisVarsen: 2 },
-      ['Ahmad Fauzi', 'REG-0101', 'Petugas Kloter', 'Jakarta Pusat']],
-    ['kind 2 without a registration place has an empty region', false, { ...biodata, jenisVarsen: 2, lokasiDaftar: undefined },
-      ['Ahmad Fauzi', 'REG-0101', 'Petugas Kloter', '']],
+    [
+      'the placement wins over the assignment',
+      false,
+      { ...biodata, namaJenisTugasPenempatan: 'Daker Makkah' },
+      ['Ahmad Fauzi', 'REG-0101', 'Daker Makkah', 'Kanwil DKI Jakarta'],
+    ],
+    [
+      'an empty placement is shown as it is',
+      false,
+      { ...biodata, namaJenisTugasPenempatan: '' },
+      ['Ahmad Fauzi', 'REG-0101', '', 'Kanwil DKI Jakarta'],
+    ],
+    [
+      'kind 2 shows the registration place',
+      false,
+      { ...biodata, jenisVarsen: 2 },
+      ['Ahmad Fauzi', 'REG-0101', 'Petugas Kloter', 'Jakarta Pusat'],
+    ],
+    [
+      'kind 2 without a registration place has an empty region',
+      false,
+      { ...biodata, jenisVarsen: 2, lokasiDaftar: undefined },
+      ['Ahmad Fauzi', 'REG-0101', 'Petugas Kloter', ''],
+    ],
     ['unset fields are empty lines', false, {}, ['', '', '', '']],
   ])('officer card: %s', (_, loading, record, expected) => {
     expect(lines(USER_DETAIL, loading, record)).toEqual(expected);
   });
 
   test('partner card', () => {
-    const partner: BiodataDoravel = { nama: 'dr. Rina', noRegistrasi: 'DRV-0001', namaJenisTugasDaftarin: 'Tenaga Kesehatan' };
+    const partner: BiodataDoravel = {
+      nama: 'dr. Rina',
+      noRegistrasi: 'DRV-0001',
+      namaJenisTugasDaftarin: 'Tenaga Kesehatan',
+    };
     expect(lines(USER_DETAIL_DORAVEL, false, partner)).toEqual(['dr. Rina', 'DRV-0001', 'Tenaga Kesehatan']);
     expect(lines(USER_DETAIL_DORAVEL, false, undefined)).toEqual(['-', '-', '-']);
   });
@@ -47,9 +72,16 @@ describe('card lines', () => {
 describe('photo address', () => {
   test.each<[string, Biodata, string | undefined]>([
     ['the photo file', biodata, 'https://petugas.example/officer/quelmar/files/img/ahmad.png'],
-    ['the visa photo wins', { ...biodata, photoFilenamePemvisaan: 'visa.jpg' }, 'https://petugas.example/officer/quelmar/files/img/visa.jpg'],
-    ['one encoded path segment', { photoFilename: '../auth/sign in?x=1#a' },
-      'https://petugas.example/officer/quelmar/files/img/..%2Fauth%2Fsign%20in%3Fx%3D1%23a'],
+    [
+      'the visa photo wins',
+      { ...biodata, photoFilenamePemvisaan: 'visa.jpg' },
+      'https://petugas.example/officer/quelmar/files/img/visa.jpg',
+    ],
+    [
+      'one encoded path segment',
+      { photoFilename: '../auth/sign in?x=1#a' },
+      'https://petugas.example/officer/quelmar/files/img/..%2Fauth%2Fsign%20in%3Fx%3D1%23a',
+    ],
     ['no file name: no address', {}, undefined],
     ['an empty file name: no address', { photoFilename: '' }, undefined],
     ['a name that cannot be encoded: no address', { photoFilename: 'foto\ud800.png' }, undefined],

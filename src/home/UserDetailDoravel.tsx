@@ -6,5 +6,7 @@ import { USER_DETAIL_DORAVEL } from './profileLines';
 /** The partner-ministry health officer's account card. */
 export function UserDetailDoravel() {
   const store = useStore(UserStore);
-  return <ProfileCard spec={USER_DETAIL_DORAVEL} source={() => ({ loading: store.loading, record: store.biodataDoravel })} />;
+  return (
+    <ProfileCard spec={USER_DETAIL_DORAVEL} source={() => ({ loading: store.loading, record: store.biodataDoravel })} />
+  );
 }

@@ -1,8 +1,13 @@
 import { homeMenu, INITIAL_MENU_INPUTS, type HomeMenuLayout, type MenuCell, type MenuInputs } from './menu';
 
 const officer: MenuInputs = {
-  status: 'STP-6.1', isDaftarin: false, jenisTugasLatest: 'PIHK', jenisVarsen: '1', jenisTugas: '7',
-  embarkasi: 'JKG', kloter: 'JKG-07',
+  status: 'STP-6.1',
+  isDaftarin: false,
+  jenisTugasLatest: 'PIHK',
+  jenisVarsen: '1',
+  jenisTugas: '7',
+  embarkasi: 'JKG',
+  kloter: 'JKG-07',
 };
 const noGroup = { embarkasi: '', kloter: '' };
 const column = (...rows: MenuCell[][]): HomeMenuLayout => ({ kind: 'column', rows });
@@ -11,6 +16,7 @@ const trainee: MenuCell[] = ['Test', 'Hasil Test', 'Presensi'];
 const traineeWithoutGroup = column(trainee, ['Lumeval', null, null]);
 const blanks: MenuCell[] = [null, null, null];
 
+// prettier-ignore
 test.each<[string, Partial<MenuInputs>, HomeMenuLayout]>([
   ['inputs not read yet (empty status)', INITIAL_MENU_INPUTS, examOnly],
   ['officer without a stored status', { status: undefined }, examOnly],

@@ -1,6 +1,7 @@
 // Which cards the home menu shows, and where, from the officer's status,
 // kind of account, assignment and current group.
 
+// prettier-ignore
 export type CardTitle =
   | 'Ujian' | 'Hasil' | 'Test' | 'Hasil Test' | 'Presensi' | 'Lumeval' | 'Keberangkatan'
   | 'Kedatangan' | 'Makkah' | 'Madinah' | 'Bandara' | 'Kasus' | 'Kebutuhan Khusus' | 'Operasional'
@@ -25,7 +26,13 @@ export interface MenuInputs {
 
 /** The inputs before they are read: an empty status and an empty group. */
 export const INITIAL_MENU_INPUTS: MenuInputs = {
-  status: '', isDaftarin: false, jenisTugasLatest: '', jenisVarsen: '', jenisTugas: '', embarkasi: '', kloter: '',
+  status: '',
+  isDaftarin: false,
+  jenisTugasLatest: '',
+  jenisVarsen: '',
+  jenisTugas: '',
+  embarkasi: '',
+  kloter: '',
 };
 
 /**
@@ -66,7 +73,11 @@ export function homeMenu(inputs: MenuInputs): HomeMenuLayout {
         jt === '8' ? 'Keberangkatan' : jt === '9' ? 'Makkah' : 'Budaya Kerja',
         jt === '8' ? 'Kedatangan' : jt === '9' ? 'Madinah' : portalCard(jtl, jp),
       ],
-      [groupDuty ? 'Kasus' : null, jt === '9' ? 'Bandara' : jt === '8' ? 'Kebutuhan Khusus' : null, groupDuty ? 'Operasional' : null],
+      [
+        groupDuty ? 'Kasus' : null,
+        jt === '9' ? 'Bandara' : jt === '8' ? 'Kebutuhan Khusus' : null,
+        groupDuty ? 'Operasional' : null,
+      ],
       [groupDuty ? 'Budaya Kerja' : null, null, null],
     );
   }
@@ -75,7 +86,11 @@ export function homeMenu(inputs: MenuInputs): HomeMenuLayout {
   if (status === 'STP-3' && groupPresent) {
     return column(
       trainee,
-      ['Lumeval', jt === '8' ? 'Keberangkatan' : jt === '9' ? 'Makkah' : null, jt === '8' ? 'Kedatangan' : jt === '9' ? 'Madinah' : null],
+      [
+        'Lumeval',
+        jt === '8' ? 'Keberangkatan' : jt === '9' ? 'Makkah' : null,
+        jt === '8' ? 'Kedatangan' : jt === '9' ? 'Madinah' : null,
+      ],
       [groupDuty ? 'Kasus' : null, jt === '9' ? 'Bandara' : null],
     );
   }

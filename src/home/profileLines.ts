@@ -19,7 +19,11 @@ export interface ProfileCardSpec<R> {
  * The text of a line: null (an empty box) while the store loads, "-" without
  * a record, else the field, an unset field as an empty line.
  */
-export function lineText<R>(loading: boolean, record: R | undefined, field: (record: R) => string | undefined): string | null {
+export function lineText<R>(
+  loading: boolean,
+  record: R | undefined,
+  field: (record: R) => string | undefined,
+): string | null {
   if (loading) return null;
   if (record === undefined) return '-';
   return field(record) ?? '';

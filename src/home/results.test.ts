@@ -6,12 +6,23 @@ const scored: ResultRecord = { jmlSoal: 40, jmlDijawab: 35, jmlBenar: 30, nilaiU
 test.each<[string, ResultRecord | undefined, Record<string, string>]>([
   ['no record', undefined, { questions: '0', answered: '0', correct: '0', wrong: '0', duration: '0', score: '0' }],
   ['an empty record', {}, { questions: '0', answered: '0', correct: '0', wrong: '0', duration: '0', score: '0' }],
-  ['a scored record: unanswered questions count as wrong', scored,
-    { questions: '40', answered: '35', correct: '30', wrong: '10', duration: '01:05:09', score: '75.0' }],
-  ['no score yet: wrong and score stay 0', { ...scored, nilaiUjian: undefined }, { wrong: '0', score: '0', correct: '30' }],
+  [
+    'a scored record: unanswered questions count as wrong',
+    scored,
+    { questions: '40', answered: '35', correct: '30', wrong: '10', duration: '01:05:09', score: '75.0' },
+  ],
+  [
+    'no score yet: wrong and score stay 0',
+    { ...scored, nilaiUjian: undefined },
+    { wrong: '0', score: '0', correct: '30' },
+  ],
   ['a score without counts', { nilaiUjian: 72.5 }, { questions: '0', wrong: '0', score: '72.5' }],
   ['a score of 0', { ...scored, jmlBenar: 0, nilaiUjian: 0 }, { wrong: '40', score: '0.0' }],
-  ['a count that is no whole number', { ...scored, jmlSoal: '40', jmlDijawab: 35.5 }, { questions: '-', answered: '-', wrong: '-' }],
+  [
+    'a count that is no whole number',
+    { ...scored, jmlSoal: '40', jmlDijawab: 35.5 },
+    { questions: '-', answered: '-', wrong: '-' },
+  ],
 ])('%s', (_, record, expected) => {
   expect(resultValues(record)).toMatchObject(expected);
 });

@@ -1,6 +1,7 @@
 import type { RouteName } from '../navigation/routes';
 
 /** The 53 named routes, in the order of registration. */
+// prettier-ignore
 export const ROUTE_NAMES: readonly RouteName[] = [
   '/splashScreen', '/home', '/login', '/exam', '/simulasi', '/presensi', '/materi', '/test',
   '/loginDoravel', '/lumeval', '/katering', '/transportasi', '/transportasiRute',

@@ -1,5 +1,4 @@
 import axios from 'axios';
-import { ok } from '../../server/core';
 import { createDio, createDio2 } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
@@ -193,10 +192,10 @@ describe('the updates', () => {
 });
 
 describe('reading the answers', () => {
-  /** Answers `path` once with `json`. */
+  /** Answers `path` with the fixed `json`, in place of the stand-in's own answer. */
   const answer = (method: string, path: string, json: unknown) =>
-    services().server.override(method, path, () => ok(json));
-  const BUS = '/officer/quelmar/pelaporan/get_bus_datang/:post';
+    services().server.fault(path, { kind: 'json', status: 200, json }, { method });
+  const BUS = '/officer/quelmar/pelaporan/get_bus_datang/7';
   const DDL = '/sibling/brindel/get/ddl';
 
   test.each<[string, string, string, unknown, Call, unknown]>([

@@ -5,7 +5,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
 import { KloterStore } from './KloterStore';
 import { TPHI_MESSAGE_KEY } from './LaporanKloterRepository';
-import { signInSibling } from './testSignIn';
+import { signInSibling } from '../test/signIn';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

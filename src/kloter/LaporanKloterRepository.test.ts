@@ -6,7 +6,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
 import { GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupValue, type SaveAnswer } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
-import { signInSibling } from './testSignIn';
+import { signInSibling } from '../test/signIn';
 
 const services = setupTestServices();
 const repository = () => new LaporanKloterRepository(createDio2(), createDio());

@@ -4,8 +4,8 @@ import type { NavOps } from '../navigation/useNav';
 import { scriptDateTimePicker, type ScriptedPick } from '../test/dateTimePicker';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { signInSibling } from '../kloter/testSignIn';
-import { bodiesTo, freshGroup } from '../worship/testSupport';
+import { signInSibling } from '../test/signIn';
+import { bodiesTo, freshGroup } from '../test/groupReports';
 import { showMenuSelection } from './cases';
 
 const services = setupTestServices();

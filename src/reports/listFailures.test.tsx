@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
-import { signInSibling } from '../kloter/testSignIn';
+import { signInSibling } from '../test/signIn';
 import type { RouteName } from '../navigation/routes';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { freshGroup } from '../worship/testSupport';
+import { freshGroup } from '../test/groupReports';
 
 const services = setupTestServices();
 

@@ -5,7 +5,7 @@ import type { TPHIJemaah } from '../kloter/records';
 import { obtainPreferences } from '../platform/preferences';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, freshGroup } from '../worship/testSupport';
+import { bodiesTo, freshGroup } from '../test/groupReports';
 import { filterSearchResults, listBoxHeight } from './LaporanKhususPage';
 
 const services = setupTestServices();

@@ -4,7 +4,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { scriptDateTimePicker } from '../test/dateTimePicker';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, field, freshGroup, valueOf } from '../worship/testSupport';
+import { bodiesTo, field, freshGroup, valueOf } from '../test/groupReports';
 import { ARRIVAL, DEPARTURE, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 
 const services = setupTestServices();

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { groupData, SAMPLE_GROUP, type GroupData } from '../../server/data/group';
 import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
-import type { TestServices } from '../test/services';
+import { recordingToasts } from './platform';
+import type { TestServices } from './services';
 
 /**
  * Test helper: the sample group with no worship report filed, the demo

@@ -8,7 +8,7 @@ import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { Colors } from '../ui/colors';
 import { HexColor } from '../ui/HexColor';
-import { bodiesTo, field, freshGroup, valueOf } from './testSupport';
+import { bodiesTo, field, freshGroup, valueOf } from '../test/groupReports';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

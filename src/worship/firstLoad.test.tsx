@@ -3,7 +3,7 @@ import type { Fault } from '../../server/core';
 import { setToastPort } from '../platform/toast';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, freshGroup, valueOf } from './testSupport';
+import { bodiesTo, freshGroup, valueOf } from '../test/groupReports';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

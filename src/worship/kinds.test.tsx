@@ -3,7 +3,7 @@ import type { RouteName } from '../navigation/routes';
 import type { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, field, freshGroup, valueOf as value } from './testSupport';
+import { bodiesTo, field, freshGroup, valueOf as value } from '../test/groupReports';
 
 const services = setupTestServices();
 let toasts: ReturnType<typeof recordingToasts>;

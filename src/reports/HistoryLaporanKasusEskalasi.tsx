@@ -19,7 +19,7 @@ import { countText } from './twins';
 /** The rows of a case card: the place, then label and value halves. */
 export function caseRows(c: Case) {
   return [
-    { label: c.lokasi ?? '-', value: '', wide: true },
+    { label: c.lokasi ?? '-', value: '', wide: true, bold: true },
     { label: 'Masalah', value: c.jenisMasalah ?? '-' },
     { label: 'Waktu', value: formatAnswerDateTime(c.waktu, CASE_TIME_PATTERN) },
     { label: 'Embarkasi', value: c.embarkasi ?? '-' },

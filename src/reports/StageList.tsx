@@ -19,8 +19,8 @@ import { countText, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 function StageCard({ twin, stage, onPress }: { twin: StageTwin; stage: TahapPelaporanModel; onPress: () => void }) {
   const reported = (stage.jumlahLaporan ?? 0) >= 1;
   const status = reported
-    ? { label: REPORTED, value: '', labelColor: Colors.green }
-    : { label: NOT_REPORTED, value: '', labelColor: Colors.red };
+    ? { label: REPORTED, value: '', labelColor: Colors.green, wide: true }
+    : { label: NOT_REPORTED, value: '', labelColor: Colors.red, wide: true };
   const counts = { label: `Jemaah : ${countText(stage.jamaah)}`, value: `Varsen : ${countText(stage.varsen)}` };
   return (
     <ListCard

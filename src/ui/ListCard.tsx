@@ -24,8 +24,9 @@ export interface ListCardRow {
   value: string;
   valueColor?: string;
   labelColor?: string;
-  /** The label alone across the whole row, in bold (the value is not shown). */
+  /** The label alone across the whole row (the value is not shown). */
   wide?: boolean;
+  bold?: boolean;
 }
 
 export interface ListCardProps {
@@ -45,7 +46,7 @@ export function ListCard({ title, rows, leading, trailing, onPress, style }: Lis
         {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
         {rows.map((row, i) => (
           <View key={`${i}:${row.label}`} style={styles.row}>
-            <Text style={[styles.half, row.labelColor ? { color: row.labelColor } : null, row.wide && styles.wide]}>
+            <Text style={[styles.half, row.labelColor ? { color: row.labelColor } : null, row.bold && styles.bold]}>
               {row.label}
             </Text>
             {row.wide ? null : (
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: Colors.black, fontSize: 16, marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1, fontSize: 14, color: Colors.black },
-  wide: { fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
 });

@@ -21,7 +21,7 @@ export const test = base.extend<{ standIn: StandInControl }>({
   },
 });
 
-export { expect };
+export { expect, type Page };
 
 /** Opens the app cold and waits for the sign-in screen (after the 4 s splash). */
 export async function openSignIn(page: Page): Promise<void> {

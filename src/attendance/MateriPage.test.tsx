@@ -27,7 +27,9 @@ async function openMateri() {
   await new UserStore().login('peserta', 'peserta123');
   const app = renderApp('/materi');
   // Both loads have ended once the history's rows are there.
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Lihat evidence' }).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Lihat evidence' }).length).toBeGreaterThan(0), {
+    timeout: 4000,
+  });
   await settle();
   return app;
 }

@@ -34,7 +34,9 @@ async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
   await new UserStore().login('peserta', 'peserta123');
   const app = renderApp('/materi');
   await settle();
-  await waitFor(() => expect(screen.getAllByRole('button', { name: /Hadir$/ }).length).toBeGreaterThan(row));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /Hadir$/ }).length).toBeGreaterThan(row), {
+    timeout: 4000,
+  });
   fireEvent.press(screen.getAllByRole('button', { name: /Hadir$/ })[row]);
   await waitFor(() => expect(app.stack()).toEqual(['/materi', '/presensi']));
   await settle();

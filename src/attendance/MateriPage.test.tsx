@@ -157,3 +157,30 @@ test('a record without an evidence file shows the error icon in its dialog; an u
   expect(screen.getAllByText('Tanpa foto')).toHaveLength(2);
   await settle();
 });
+
+test('a file name goes into the address as one encoded segment; without one the title asks for nothing', async () => {
+  services().server.override('POST', `${BIMTEK}/get_materi`, () =>
+    ok({
+      data: [
+        { materi_id: 1, nama_materi: 'Tanpa berkas' },
+        { materi_id: 2, nama_materi: 'Berkas bertingkat', filename: '../rahasia/daftar hadir.pdf' },
+      ],
+    }),
+  );
+  await openMateri();
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Tanpa berkas' })));
+  await settle();
+  expect(services().server.requests.filter((r) => r.path.includes('/files/doc/'))).toEqual([]);
+  expect(toasts.shown).toEqual([]);
+
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Berkas bertingkat' })));
+  await waitFor(() =>
+    expect(
+      services()
+        .server.requests.filter((r) => r.path.includes('/files/doc/'))
+        .map((r) => r.path),
+    ).toEqual(['/officer/quelmar/files/doc/..%2Frahasia%2Fdaftar%20hadir.pdf']),
+  );
+  // The stand-in has no such document.
+  await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
+});

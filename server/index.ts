@@ -10,6 +10,7 @@ import { kloterEndpoints } from './sibling/kloter';
 import { publicEndpoints } from './sibling/public';
 import { siblingLoginEndpoints } from './sibling/login';
 import { transportEndpoints } from './sibling/transport';
+import { webHostEndpoints } from './web';
 import { envTextFor } from './settings';
 import { StandInState } from './state';
 
@@ -27,6 +28,7 @@ const endpointGroups = [
   shuttleBusEndpoints,
   examEndpoints,
   testEndpoints,
+  webHostEndpoints,
 ];
 
 export interface StandIn {

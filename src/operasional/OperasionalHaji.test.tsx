@@ -50,9 +50,9 @@ test("the first frame is the other kinds' layout; the group cards come once the 
 test('a card pushes its route above the menu; back returns to the same cards', async () => {
   const { stack } = await menuAfterRead('8');
   await waitFor(() => expect(cardTitles()).toEqual(GROUP));
-  fireEvent.press(screen.getByRole('button', { name: SCAN }));
-  await waitFor(() => expect(stack()).toEqual(['/operasional', '/scanme']));
-  expect(screen.getByText('Fitur ini belum tersedia.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: VISA }));
+  await waitFor(() => expect(stack()).toEqual(['/operasional', '/visajamaah']));
+  expect(screen.getByLabelText('Nomor Paspor')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(stack()).toEqual(['/operasional']));
   expect(cardTitles()).toEqual(GROUP);

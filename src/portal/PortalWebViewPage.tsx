@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/debug';
 import type { RouteName } from '../navigation/routes';
@@ -7,14 +8,12 @@ import { webHostAddress } from '../platform/webHost';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 
-/** One page of the organisation's web portal shown in the app: its route, screen name, title and path. */
-export interface PortalPage {
-  route: RouteName;
-  screen: string;
-  title: string;
-  /** The page's path on the web host. */
-  path: string;
-}
+/**
+ * One page of the organisation's web portal shown in the app: its route,
+ * screen name, title, and its path on the web host or, for a page whose
+ * address another screen built, the route argument's "url".
+ */
+export type PortalPage = { route: RouteName; screen: string; title: string } & ({ path: string } | { argument: 'url' });
 
 /** Every portal page of the app; a new page is one more row. */
 export const PORTAL_PAGES: readonly PortalPage[] = [
@@ -24,7 +23,18 @@ export const PORTAL_PAGES: readonly PortalPage[] = [
     title: 'Laporan Transportasi',
     path: '/transportasi',
   },
+  { route: '/katering', screen: 'KateringPage', title: 'Laporan Katering', path: '/katering' },
+  { route: '/lumeval', screen: 'LumevalPwaPage', title: 'Lumeval', path: '/elumeval' },
+  { route: '/budayakerja', screen: 'BudayaKerja', title: 'Budaya Kerja', path: '/budayakerja' },
+  { route: '/scanmeresult', screen: 'ScanResult', title: 'Scan Kartu Jemaah Haji', argument: 'url' },
 ];
+
+/** The page's address: on the web host, or the "url" of the route's argument. */
+export function portalAddress(page: PortalPage, params: unknown): string | undefined {
+  if ('path' in page) return webHostAddress(page.path);
+  const url = typeof params === 'object' && params !== null && 'url' in params ? params.url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
 
 /** An address for the debug output: without its query or fragment, which may carry a token. */
 export function withoutQuery(address: string): string {
@@ -39,7 +49,8 @@ const logLoadStart = (address: string) => debugLog(`mulai memuat: ${withoutQuery
  * "token" cookie and kept to the web host.
  */
 export function PortalWebViewPage({ page }: { page: PortalPage }) {
-  const address = webHostAddress(page.path);
+  const params = useRoute().params;
+  const [address] = useState(() => portalAddress(page, params));
   return (
     <View style={styles.screen}>
       <AppBar title={page.title} color={Colors.tealBar} plain />

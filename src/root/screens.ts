@@ -1,14 +1,18 @@
 import type { ComponentType } from 'react';
 import { LoginDoravelPage } from '../account/login/LoginDoravelPage';
 import { attendanceScreens } from '../attendance/screens';
+import { documentScreens } from '../documents/screens';
 import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
+import { BeritaView } from '../mainmenu/BeritaView';
+import { MainPage } from '../mainmenu/MainPage';
 import type { RouteName } from '../navigation/routes';
 import { OperasionalHaji } from '../operasional/OperasionalHaji';
 import { InfoJamaahHaji } from '../public/InfoJamaahHaji';
 import { InfoJamaahKloter } from '../public/InfoJamaahKloter';
 import { JadwalKeberangkatan } from '../public/JadwalKeberangkatan';
 import * as reports from '../reports/screens';
+import { ScanQr } from '../scanme/ScanQr';
 import { portalScreens } from '../portal/PortalWebViewPage';
 import * as transport from '../transport/screens';
 import * as worship from '../worship/screens';
@@ -53,4 +57,8 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   '/info_jamaah': InfoJamaahHaji,
   '/info_jamaah_kloter': InfoJamaahKloter,
   '/jadwal': JadwalKeberangkatan,
+  ...documentScreens,
+  '/scanme': ScanQr,
+  '/main': MainPage,
+  '/news': BeritaView,
 };

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { SearchIcon } from '../public/parts';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { OutlinedField } from '../ui/OutlinedField';
+import { nomorError, PASPOR, VISA, type DocumentKind } from './kinds';
+
+/**
+ * The entry screen of a document: the passport number, searched only from
+ * the search icon; a refused number shows its message under the field.
+ */
+function DocumentEntry({ kind }: { kind: DocumentKind }) {
+  const nav = useNav();
+  const [nomor, setNomor] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const search = () => {
+    const refused = nomorError(nomor);
+    setError(refused);
+    Keyboard.dismiss();
+    if (refused === undefined) nav.push(kind.previewRoute, { nomor });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={kind.entryTitle} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <OutlinedField
+          label="Nomor Paspor"
+          value={nomor}
+          onChangeText={setNomor}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          returnKeyType="done"
+          radius={10}
+          error={error}
+          trailing={<SearchIcon onPress={search} />}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function PasporJamaah() {
+  return <DocumentEntry kind={PASPOR} />;
+}
+
+export function VisaJamaah() {
+  return <DocumentEntry kind={VISA} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16 },
+});

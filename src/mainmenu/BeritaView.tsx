@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { PortalWebView } from '../platform/PortalWebView';
+import { webHostAddress } from '../platform/webHost';
+import { AppBar } from '../ui/AppBar';
+import { Colors } from '../ui/colors';
+import { NEWS_PATH } from './entries';
+
+/** The organisation's national news in the plain web view: no cookie, zoom on, media on a tap. */
+export function BeritaView() {
+  const address = webHostAddress(NEWS_PATH);
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Berita" />
+      {address === undefined ? null : <PortalWebView address={address} mode="plain" title="Berita" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

@@ -32,6 +32,12 @@ export function tableHeights(height: number): { block: number; list: number } {
 const COLUMNS = ['No.', 'Nama', 'Regu', 'Status', 'Rmb'] as const;
 const CENTRED: ReadonlySet<string> = new Set(['Regu', 'Rmb']);
 
+/**
+ * A pilgrim's key: the portion number, so a suggestion that stays on the
+ * next keystroke keeps its cell; by place for a pilgrim without one.
+ */
+const pilgrimKey = (p: InfoJemaahHajiKloter, index: number) => (p.noPorsi ? `p:${p.noPorsi}` : `i:${index}`);
+
 function cells(p: InfoJemaahHajiKloter): string[] {
   return [
     numberText(p.noUrut),
@@ -117,7 +123,7 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
             label="Nama Jemaah"
             entries={pilgrims}
             filter={filterSearchResults}
-            keyOf={(p, i) => `${i}:${p.noPorsi ?? ''}`}
+            keyOf={pilgrimKey}
             emptyText="Jemaah tidak ditemukan!"
             suggestionHeight={SUGGESTION_HEIGHT}
             renderSuggestion={(p, choose) => <Suggestion pilgrim={p} choose={choose} />}
@@ -134,7 +140,7 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
             <FlatList
               style={{ height: heights.list, flexGrow: 0 }}
               data={pilgrims}
-              keyExtractor={(p, i) => `${i}:${p.noPorsi ?? ''}`}
+              keyExtractor={pilgrimKey}
               renderItem={({ item }) => <PilgrimRow pilgrim={item} onPress={() => open(item)} />}
               getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
               testID="pilgrim-table"

@@ -32,9 +32,11 @@ export const GroupHeaderCard = observer(function GroupHeaderCard({ user }: { use
 
   useEffect(() => {
     let open = true;
-    void obtainPreferences().then((prefs) => {
-      if (open) setYearName(prefs.getString('tahunHajiName'));
-    });
+    // Unreadable preferences leave the year name out ("-").
+    void obtainPreferences().then(
+      (prefs) => open && setYearName(prefs.getString('tahunHajiName')),
+      () => undefined,
+    );
     return () => {
       open = false;
     };

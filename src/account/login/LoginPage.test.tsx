@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { obtainPreferences } from '../../platform/preferences';
 import { renderApp } from '../../test/render';
 import { setupTestServices } from '../../test/services';
@@ -93,8 +93,13 @@ test.each([
   ['/loginDoravel', { 'No Registrasi': 'DRV-0001', 'No Ponsel': '081311112222' }, '/bimtek/sign_in_doravel'],
 ] as const)('%s: a second tap on "LOGIN" while signing in sends nothing', async (route, labels, path) => {
   const app = renderApp(route);
-  fill(labels);
-  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  for (const [label, value] of Object.entries(labels)) fireEvent.changeText(screen.getByLabelText(label), value);
+  const login = screen.getByRole('button', { name: 'LOGIN' });
+  // Both taps land before the screen redraws, as a quick double tap does.
+  act(() => {
+    fireEvent.press(login);
+    fireEvent.press(login);
+  });
   await waitFor(() => expect(app.stack()).toEqual(['/home']));
   await services().settle();
   expect(services().server.requestsTo(path)).toHaveLength(1);

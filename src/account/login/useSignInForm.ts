@@ -37,16 +37,15 @@ export function useSignInForm(
     if (found[0] || found[1]) return;
     running.current = true;
     try {
-      const prefs = await obtainPreferences();
-      try {
-        const token = await signIn(values[0], values[1]);
-        if (token !== undefined) onSignedIn();
-      } catch (error) {
-        const stored = prefs.getString('error_authentication');
-        const noAnswer = error instanceof SignInError && error.noAnswer;
-        const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
-        showFailure(message, () => prefs.remove('error_authentication'));
-      }
+      const token = await signIn(values[0], values[1]);
+      if (token !== undefined) onSignedIn();
+    } catch (error) {
+      // Preferences that cannot be read hold no server message either.
+      const prefs = await obtainPreferences().catch(() => undefined);
+      const stored = prefs?.getString('error_authentication');
+      const noAnswer = error instanceof SignInError && error.noAnswer;
+      const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
+      showFailure(message, () => prefs?.remove('error_authentication'));
     } finally {
       running.current = false;
     }

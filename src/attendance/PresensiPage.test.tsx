@@ -172,3 +172,14 @@ test('offline shows the banner over the check-in; back online hides it', async (
   act(() => connectivity.emit(true));
   expect(screen.queryByText(BANNER)).toBeNull();
 });
+
+test('the button is inactive while a check-in runs', async () => {
+  await openCheckIn(3);
+  let finish!: (text: string) => void;
+  setScannerPort({ scan: () => new Promise<string>((resolve) => (finish = resolve)) });
+  await act(async () => fireEvent.press(scanButton()!));
+  expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: true });
+  await act(async () => finish(''));
+  await settle();
+  expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: false });
+});

@@ -1,9 +1,10 @@
-import { ok, refuse, type RecordedRequest, type Reply, type StandInServer } from '../core';
+import { ok, refuse, type Handler, type RecordedRequest, type Reply, type StandInServer } from '../core';
 import { appConfig } from '../data/appConfig';
 import {
   examEvent,
   examQuestionSets,
   NEW_PARTICIPANT_SET,
+  questionSet,
   questionSetNames,
   sampleExamParticipants,
   sampleSavedSheets,
@@ -125,6 +126,62 @@ export function savedSheetAnswer(sheets: Map<number, string>, participant: numbe
 
 // ---- The exam ----
 
+/** How the next exam goes, set through "/__control/exam" (browser tests, the benchmark). */
+export interface ExamShape {
+  /** Every question set has this many questions. */
+  questions?: number;
+  /** Every officer's window ends at this instant (epoch milliseconds). */
+  endsAt?: number;
+  /** The answer upload interval of the app configuration, milliseconds. */
+  intervalMs?: number;
+}
+
+const examShape = defineArea<ExamShape>('examShape', () => ({}));
+
+/** The questions of a set, as shaped. */
+function questionsOf(state: StandInState, kodeSoal: string): SampleQuestion[] | undefined {
+  const count = state.area(examShape).questions;
+  if (count === undefined) return examQuestionSets[kodeSoal];
+  return /^[0-9]+$/.test(kodeSoal) ? questionSet(Number(kodeSoal), count, 'Soal CAT') : undefined;
+}
+
+/** Every window end of a time-window answer moved to `endsAt`, when shaped. */
+function shapedWindows(record: Record<string, unknown>, endsAt: number | undefined): Record<string, unknown> {
+  if (endsAt === undefined) return record;
+  const end = new Date(endsAt).toISOString();
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, k.startsWith('test_end') ? end : v]));
+}
+
+const CONFIG_PATH = '/officer/quelmar/master/app_config';
+
+/**
+ * "/__control/exam" shapes the next exam: `{ questions, endsInSeconds,
+ * intervalMs }`, each optional; "/__control/reset" forgets the shape.
+ */
+function examControl(server: StandInServer, state: StandInState): void {
+  let configOverride: (() => void) | undefined;
+  const config: Handler = (req) => {
+    const session = state.requireOfficer(req);
+    if (isReply(session)) return session;
+    const intervalMs = state.area(examShape).intervalMs;
+    return ok(intervalMs === undefined ? appConfig : { ...appConfig, interval_kirim_jawaban: intervalMs });
+  };
+  server.on('POST', '/__control/exam', (req) => {
+    const body = (req.json ?? {}) as { questions?: unknown; endsInSeconds?: unknown; intervalMs?: unknown };
+    const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
+    const seconds = typeof body.endsInSeconds === 'number' ? body.endsInSeconds : undefined;
+    const shape: ExamShape = {
+      questions: whole(body.questions),
+      endsAt: seconds === undefined ? undefined : Date.now() + seconds * 1000,
+      intervalMs: whole(body.intervalMs),
+    };
+    Object.assign(state.area(examShape), shape);
+    configOverride?.();
+    configOverride = server.override('POST', CONFIG_PATH, config);
+    return ok({ ok: true, shape });
+  });
+}
+
 /** The exam participant rows; a registration adds to them. */
 const examRows = defineArea('examParticipants', () => sampleExamParticipants.map((r) => ({ ...r })));
 export const examParticipants = (state: StandInState): ExamParticipantRow[] => state.area(examRows);
@@ -156,6 +213,7 @@ const eventKeysByKind: Record<number, string> = {
  * the wrong types with 400.
  */
 export function examEndpoints(server: StandInServer, state: StandInState): void {
+  examControl(server, state);
   const ownRow = (account: Account, idText: unknown): ExamParticipantRow | Reply => {
     const row = examParticipants(state).find((r) => String(r.id) === idText);
     if (!row) return refuse(404, 'Peserta ujian tidak ditemukan');
@@ -185,7 +243,10 @@ export function examEndpoints(server: StandInServer, state: StandInState): void 
 
   guarded('cek_waktu_ujian', { varsen: 'text' }, (account) =>
     ok({
-      ...windowRecord(Date.now(), ['_kanordanis', '_tphd', '_mahasiswa', '_mukimin']),
+      ...shapedWindows(
+        windowRecord(Date.now(), ['_kanordanis', '_tphd', '_mahasiswa', '_mukimin']),
+        state.area(examShape).endsAt,
+      ),
       status_pendaftaran: account.kind === 'officer' ? account.user.status : null,
     }),
   );
@@ -259,7 +320,7 @@ export function examEndpoints(server: StandInServer, state: StandInState): void 
   });
 
   guarded(settings.questionPathSegment, { kode_soal: 'text' }, (_account, body) => {
-    const set = examQuestionSets[body.kode_soal as string];
+    const set = questionsOf(state, body.kode_soal as string);
     return set ? ok(set) : refuse(404, 'Soal tidak ditemukan');
   });
 
@@ -277,7 +338,7 @@ export function examEndpoints(server: StandInServer, state: StandInState): void 
       if (row.waktu_selesai !== null) return refuse(409, 'Jawaban sudah dikumpulkan');
       sheets().set(row.id, body.list_jawaban as string);
       if (!submit) return ok({ status: true, message: 'Jawaban tersimpan' });
-      const counts = scoreSheet(rows, examQuestionSets[String(row.kode_soal)] ?? []);
+      const counts = scoreSheet(rows, questionsOf(state, String(row.kode_soal)) ?? []);
       const now = new Date();
       Object.assign(row, counts, {
         nilai_ujian: Math.round((appConfig.bobot_nilai.cat / Math.max(1, counts.jml_soal)) * counts.jml_benar),

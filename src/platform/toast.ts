@@ -3,18 +3,19 @@ import Toast from 'react-native-root-toast';
 export type ToastPosition = 'bottom' | 'center';
 
 export interface ToastPort {
-  show(message: string, position: ToastPosition): void;
+  /** `size`: the text's font size, 16 when absent. */
+  show(message: string, position: ToastPosition, size?: number): void;
 }
 
-/** Long duration, black background, white 16 pt text. */
+/** Long duration, black background, white text (16 pt unless told). */
 const rootToast: ToastPort = {
-  show(message, position) {
+  show(message, position, size) {
     Toast.show(message, {
       duration: Toast.durations.LONG,
       position: position === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
       backgroundColor: '#000000',
       textColor: '#FFFFFF',
-      textStyle: { fontSize: 16 },
+      textStyle: { fontSize: size ?? 16 },
       opacity: 1,
     });
   },
@@ -22,8 +23,8 @@ const rootToast: ToastPort = {
 
 let port: ToastPort = rootToast;
 
-export function showToast(message: string, position: ToastPosition = 'bottom'): void {
-  port.show(message, position);
+export function showToast(message: string, position: ToastPosition = 'bottom', size = 16): void {
+  port.show(message, position, size);
 }
 
 /** Replaces the toast port (tests); returns the previous one. */

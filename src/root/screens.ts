@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { LoginDoravelPage } from '../account/login/LoginDoravelPage';
 import { attendanceScreens } from '../attendance/screens';
 import { documentScreens } from '../documents/screens';
+import { Exam, Simulasi, Test } from '../exam/screen/ExamScreen';
 import { LoginPage } from '../account/login/LoginPage';
 import { HomePage } from '../home/HomePage';
 import { BeritaView } from '../mainmenu/BeritaView';
@@ -24,6 +25,9 @@ export const screens: { [N in RouteName]?: ComponentType } = {
   ...attendanceScreens,
   '/home': HomePage,
   '/login': LoginPage,
+  '/exam': Exam,
+  '/simulasi': Simulasi,
+  '/test': Test,
   '/loginDoravel': LoginDoravelPage,
   '/lapbandara': worship.LaporanIbadahBandara,
   '/lapmadinah': worship.LaporanIbadahMadinah,

@@ -40,8 +40,19 @@ export function recordingScreenSecurity(failWith?: Error): ScreenSecurityPort & 
   };
 }
 
-/** A toast port that records what was shown. */
-export function recordingToasts(): ToastPort & { shown: { message: string; position: ToastPosition }[] } {
+/** A toast port that records what was shown; `sized` also holds each toast's font size. */
+export function recordingToasts(): ToastPort & {
+  shown: { message: string; position: ToastPosition }[];
+  sized: { message: string; position: ToastPosition; size: number }[];
+} {
   const shown: { message: string; position: ToastPosition }[] = [];
-  return { shown, show: (message, position) => void shown.push({ message, position }) };
+  const sized: { message: string; position: ToastPosition; size: number }[] = [];
+  return {
+    shown,
+    sized,
+    show: (message, position, size) => {
+      shown.push({ message, position });
+      sized.push({ message, position, size: size ?? 16 });
+    },
+  };
 }

@@ -18,6 +18,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 export interface MonotonicClock {
   /** Milliseconds on a clock that never jumps (not the phone's date). */
   now(): number;
+  /** Runs `run` after `ms` on this clock; gives the cancel. Without it the system timer wakes the display. */
+  schedule?(run: () => void, ms: number): () => void;
 }
 
 export const monotonicClock: MonotonicClock = { now: () => performance.now() };
@@ -72,7 +74,9 @@ export function Countdown({ endAt, endText, onEnd, style, clock = monotonicClock
     }
     // Wake up when the shown second changes.
     const wait = left - seconds * 1000 || 1000;
-    const timer = setTimeout(() => redraw((n) => n + 1), wait);
+    const wake = () => redraw((n) => n + 1);
+    if (clock.schedule) return clock.schedule(wake, wait);
+    const timer = setTimeout(wake, wait);
     return () => clearTimeout(timer);
   });
 

@@ -34,6 +34,12 @@ export const Colors = {
   /** Heading bands of the lookup details and tables, with blue bold titles. */
   bandGrey: '#E0E0E0',
   headingBlue: '#2196F3',
+  /** The exam screens: the question area and answered cells, the cells' rim, the chosen option's mark. */
+  examBlue: HexColor('#86c8f7'),
+  cellRim: HexColor('#333333'),
+  checkGreen: HexColor('#16a085'),
+  /** The finish button and the remaining time (the theme's red shade 900). */
+  darkRed: '#B71C1C',
 } as const;
 
 export const DISPLAY_FONT = 'BubblegumSans';

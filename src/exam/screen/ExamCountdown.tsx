@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugLog } from '../../lib/debug';
+import { obtainPreferences } from '../../platform/preferences';
+import { Colors } from '../../ui/colors';
+import { Countdown } from '../../ui/Countdown';
+import type { ClosingCount } from './ClosingCount';
+import { readStanding, type ExamKind, type OfficerStanding, type SheetStore, type WindowEnd } from './kinds';
+import { examTimers } from './timers';
+
+const ANY_OFFICER: OfficerStanding = { jenisVarsen: undefined, status: undefined };
+
+// The end instant of each time-window record, by end time: worked out once
+// on the exam clock, so a redraw never moves it.
+const endInstants = new WeakMap<object, Map<number, number>>();
+
+function endInstant(window: WindowEnd): number {
+  let byEnd = endInstants.get(window.record);
+  if (!byEnd) {
+    byEnd = new Map();
+    endInstants.set(window.record, byEnd);
+  }
+  let endAt = byEnd.get(window.end);
+  if (endAt === undefined) {
+    endAt = examTimers().now() + (window.end - window.serverNow);
+    byEnd.set(window.end, endAt);
+  }
+  return endAt;
+}
+
+/** The time left in the officer's window, in the title bar; at its end the closing count starts. */
+export const ExamCountdown = observer(function ExamCountdown<S extends SheetStore>({
+  kind,
+  store,
+  closing,
+}: {
+  kind: ExamKind<S>;
+  store: S;
+  closing: ClosingCount;
+}) {
+  const [standing, setStanding] = useState<OfficerStanding | undefined>(kind.examCountdown ? undefined : ANY_OFFICER);
+  useEffect(() => {
+    if (!kind.examCountdown) return undefined;
+    let open = true;
+    obtainPreferences().then(
+      (prefs) => open && setStanding(readStanding(prefs)),
+      (error: unknown) => debugLog('countdown:', error instanceof Error ? error.message : 'failed'),
+    );
+    return () => {
+      open = false;
+    };
+  }, [kind]);
+  const window = standing && kind.windowEnd(store, standing);
+  if (!window || store.loading) return null;
+  const endAt = endInstant(window);
+  return (
+    <View style={styles.box}>
+      <Countdown endAt={endAt} endText="Waktu Habis" onEnd={closing.start} clock={examTimers()} style={styles.time} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: 100, height: 30, justifyContent: 'center' },
+  time: { color: Colors.darkRed, fontWeight: 'bold' },
+});

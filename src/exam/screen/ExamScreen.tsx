@@ -1,0 +1,175 @@
+import { Ionicons } from '@expo/vector-icons';
+import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { debugLog } from '../../lib/debug';
+import { useNav } from '../../navigation/useNav';
+import { useConnectivity } from '../../platform/connectivity';
+import { setScreenSecure } from '../../platform/screenSecurity';
+import { useStore } from '../../stores/registry';
+import { BottomPanel, type BottomPanelHandle } from '../../ui/BottomPanel';
+import { Colors } from '../../ui/colors';
+import { CustomDialogChoice } from '../../ui/dialogs/CustomDialog';
+import { useDialogs, type DialogHandle } from '../../ui/dialogs/DialogHost';
+import { ErrorBannerWidget } from '../../ui/ErrorBannerWidget';
+import { ClosingCount, ClosingDialog } from './ClosingCount';
+import { ExamCountdown } from './ExamCountdown';
+import { EXAM, SIMULASI, TEST, type ExamKind, type SheetStore } from './kinds';
+import { OptionList, SoalText, SubmitButton } from './QuestionParts';
+import { QuestPaginations } from './QuestPaginations';
+import { ExamSession } from './session';
+import { examTimers } from './timers';
+
+export const FINISH_QUESTION = 'Apakah Anda yakin menyelesaikan ujian?';
+export const LEAVE_QUESTION = 'Apakah anda yakin anda keluar dari pelaksanaan ujian?';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** The screen's dialogs, closed when it leaves: the dialog host outlives the routes. */
+function useScreenDialogs() {
+  const dialogs = useDialogs();
+  const open = useRef(new Set<DialogHandle>());
+  const show = useCallback(
+    (render: (close: () => void) => ReactNode) => {
+      let handle: DialogHandle | undefined;
+      const close = () => {
+        if (handle) open.current.delete(handle);
+        handle?.close();
+      };
+      handle = dialogs.open(() => render(close));
+      open.current.add(handle);
+    },
+    [dialogs],
+  );
+  const closeAll = useCallback(() => {
+    for (const handle of open.current) handle.close();
+    open.current.clear();
+  }, []);
+  return useMemo(() => ({ show, closeAll }), [show, closeAll]);
+}
+
+/** Sitting an exam, its practice run or a training test, as `kind` says. */
+const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: { kind: ExamKind<S> }) {
+  const store = useStore(kind.store);
+  const nav = useNav();
+  const navigation = useNavigation();
+  const connected = useConnectivity();
+  const insets = useSafeAreaInsets();
+  const panel = useRef<BottomPanelHandle>(null);
+  const dialogs = useScreenDialogs();
+  const [leaving, setLeaving] = useState<NavigationAction | undefined>(undefined);
+
+  const goHome = useCallback(() => nav.pushAndRemoveUntil('/home', '/home'), [nav]);
+  const [session] = useState(() => new ExamSession(store, goHome));
+  const onKumpulkan = useCallback(() => void session.submit(), [session]);
+  const [closing] = useState(
+    () =>
+      new ClosingCount(kind.examCountdown, onKumpulkan, () =>
+        dialogs.show(() => <ClosingDialog closing={closing} onKumpulkan={onKumpulkan} />),
+      ),
+  );
+
+  useEffect(() => {
+    const timers = examTimers();
+    const secure = timers.setTimeout(() => {
+      setScreenSecure(true).catch((error: unknown) =>
+        debugLog('setting the screen-security flag failed:', error instanceof Error ? error.message : 'failed'),
+      );
+    }, 0);
+    void kind.load(store);
+    if (!kind.simulation) session.runTimer();
+    return () => {
+      timers.clearTimeout(secure);
+      session.close();
+      closing.dispose();
+      dialogs.closeAll();
+    };
+  }, [kind, store, session, closing, dialogs]);
+
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  const onWillPop = useCallback(
+    () =>
+      dialogs.show((close) => (
+        <CustomDialogChoice
+          message={LEAVE_QUESTION}
+          cancelText="Cancel"
+          confirmText="Ok"
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            goHome();
+          }}
+        />
+      )),
+    [dialogs, goHome],
+  );
+
+  // The system back asks first; the screen's own ways out (home, the banner's retry) go through.
+  usePreventRemove(leaving === undefined, ({ data }) => {
+    if (BACK_ACTIONS.has(data.action.type)) onWillPop();
+    else setLeaving(data.action);
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    dialogs.closeAll();
+    navigation.dispatch(leaving);
+  }, [leaving, navigation, dialogs]);
+
+  const onSubmit = () => {
+    if (kind.simulation) {
+      goHome();
+      return;
+    }
+    dialogs.show((close) => (
+      <CustomDialogChoice
+        message={FINISH_QUESTION}
+        cancelText="Cancel"
+        confirmText="Selesai"
+        onCancel={close}
+        onConfirm={onKumpulkan}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onWillPop} style={styles.back}>
+          <Ionicons name="arrow-back" size={24} color={Colors.navy} />
+        </Pressable>
+        <View style={styles.centre}>
+          {!kind.simulation && <ExamCountdown kind={kind} store={store} closing={closing} />}
+        </View>
+        <SubmitButton onPress={onSubmit} fontSize={kind.buttonFontSize} />
+      </View>
+      <BottomPanel ref={panel} title="Nomor Soal" panel={<QuestPaginations store={store} />}>
+        <View style={styles.questionArea}>
+          {connected === false && <ErrorBannerWidget />}
+          <SoalText store={store} />
+          <OptionList store={store} />
+        </View>
+      </BottomPanel>
+    </View>
+  );
+});
+
+export const Exam = () => <ExamScreen kind={EXAM} />;
+export const Simulasi = () => <ExamScreen kind={SIMULASI} />;
+export const Test = () => <ExamScreen kind={TEST} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.examBlue },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: Colors.lightBlue,
+  },
+  back: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center' },
+  questionArea: { flex: 1, backgroundColor: Colors.examBlue, padding: 16, paddingBottom: 170 },
+});

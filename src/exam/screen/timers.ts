@@ -1,0 +1,41 @@
+import { monotonicClock, type MonotonicClock } from '../../ui/Countdown';
+
+export type TimerHandle = unknown;
+
+/** The clock and timers of the exam screens: uploads, the closing count, the submission limit, redraws. */
+export interface ExamTimers extends Required<MonotonicClock> {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(run: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+/** `schedule` for the countdown display, on any timers. */
+export function scheduleOn(timers: Omit<ExamTimers, 'schedule'>) {
+  return (run: () => void, ms: number) => {
+    const handle = timers.setTimeout(run, ms);
+    return () => timers.clearTimeout(handle);
+  };
+}
+
+const system: Omit<ExamTimers, 'schedule'> = {
+  now: () => monotonicClock.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+const systemTimers: ExamTimers = { ...system, schedule: scheduleOn(system) };
+
+let port: ExamTimers = systemTimers;
+
+export function examTimers(): ExamTimers {
+  return port;
+}
+
+/** Replaces the clock and timers (tests); returns the previous ones. */
+export function setExamTimers(next: ExamTimers): ExamTimers {
+  const previous = port;
+  port = next;
+  return previous;
+}

@@ -33,8 +33,6 @@ export class StandInState {
   private readonly sessions = new Map<string, Session>();
   private readonly siblingTokens = new Map<string, string>();
   private readonly areas = new Map<Area<unknown>, unknown>();
-  /** Free-form storage by name; prefer a typed `area`. */
-  readonly tables = new Map<string, unknown>();
 
   /** The feature's part of the memory, made on first use. */
   area<T>(area: Area<T>): T {
@@ -42,12 +40,16 @@ export class StandInState {
     return this.areas.get(area) as T;
   }
 
+  /** Forgets every record written, keeping the sessions and tokens issued. */
+  forgetRecords(): void {
+    this.areas.clear();
+  }
+
   /** Forgets every session, token and record: the state of a fresh start. */
   reset(): void {
     this.sessions.clear();
     this.siblingTokens.clear();
-    this.areas.clear();
-    this.tables.clear();
+    this.forgetRecords();
   }
 
   issueSession(account: Account): { accessToken: string; jwt: string } {

@@ -2,6 +2,7 @@
 // embarkation "JKG", group "JKG-07"): its reports, reporting points, cases,
 // pilgrims and their special needs. Every name and number is made up.
 
+import { defineArea, type StandInState } from '../state';
 import { startingPilgrims } from './publicLookups';
 
 export const SAMPLE_GROUP = { embarkasi: 'JKG', kloter: 'JKG-07' } as const;
@@ -198,26 +199,22 @@ export function sampleGroupData(): GroupData {
   };
 }
 
-const GROUPS = 'groups';
+const groups = defineArea('groups', () => new Map<string, GroupData>());
 
 /**
  * The stored data of a group, made on first use: the sample group starts
  * with its sample data, any other group with nothing.
  */
-export function groupData(state: { tables: Map<string, unknown> }, embarkasi: string, kloter: string): GroupData {
-  let groups = state.tables.get(GROUPS) as Map<string, GroupData> | undefined;
-  if (!groups) {
-    groups = new Map();
-    state.tables.set(GROUPS, groups);
-  }
+export function groupData(state: StandInState, embarkasi: string, kloter: string): GroupData {
+  const stored = state.area(groups);
   const key = `${embarkasi}/${kloter}`;
-  let data = groups.get(key);
+  let data = stored.get(key);
   if (!data) {
     const sample = embarkasi === SAMPLE_GROUP.embarkasi && kloter === SAMPLE_GROUP.kloter;
     data = sample
       ? sampleGroupData()
       : { reports: {}, cases: [], pilgrims: startingPilgrims(embarkasi, kloter), specialNeeds: {} };
-    groups.set(key, data);
+    stored.set(key, data);
   }
   return data;
 }

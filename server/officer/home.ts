@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ok, refuse, type StandInServer } from '../core';
 import { officers } from '../data/accounts';
-import { bodyOf, isReply, type StandInState } from '../state';
+import { bodyOf, defineArea, isReply, type StandInState } from '../state';
 
 const OFFICER = '/officer';
 
@@ -10,12 +10,15 @@ const OFFICER = '/officer';
 const portrait = fs.readFileSync(path.resolve(__dirname, 'img/portrait.png'));
 
 const photoFiles = new Set(
-  officers.flatMap((o) => [o.biodata.photo_filename, o.biodata.photo_filename_pemvisaan]).filter((f) => typeof f === 'string'),
+  officers
+    .flatMap((o) => [o.biodata.photo_filename, o.biodata.photo_filename_pemvisaan])
+    .filter((f) => typeof f === 'string'),
 );
 
 export type TestParticipantRow = Record<string, unknown> & { varsen: number | null; varsen_daftarin: number | null };
 
 /** Sample test participant rows: a scored trainee and a partner-ministry officer not scored yet. */
+// prettier-ignore
 const sampleParticipants: TestParticipantRow[] = [
   {
     id: 57, ujian_bimtek: 3, jenis_peserta: 'JPB-P', varsen: 102, varsen_daftarin: null,
@@ -31,22 +34,19 @@ const sampleParticipants: TestParticipantRow[] = [
   },
 ];
 
-const PARTICIPANTS = 'testParticipants';
+const participants = defineArea('testParticipants', () => sampleParticipants.map((row) => ({ ...row })));
 
 /** The stored test participant rows; a registration adds to the same list. */
 export function testParticipants(state: StandInState): TestParticipantRow[] {
-  let rows = state.tables.get(PARTICIPANTS) as TestParticipantRow[] | undefined;
-  if (!rows) {
-    rows = sampleParticipants.map((row) => ({ ...row }));
-    state.tables.set(PARTICIPANTS, rows);
-  }
-  return rows;
+  return state.area(participants);
 }
 
 /** What the home screen reads besides the profile: officers' photos and the test participant row. */
 export function homeEndpoints(server: StandInServer, state: StandInState): void {
   server.on('GET', `${OFFICER}/quelmar/files/img/:name`, (_req, params) =>
-    photoFiles.has(params.name) ? { status: 200, bytes: portrait, contentType: 'image/png' } : refuse(404, 'File tidak ditemukan'),
+    photoFiles.has(params.name)
+      ? { status: 200, bytes: portrait, contentType: 'image/png' }
+      : refuse(404, 'File tidak ditemukan'),
   );
 
   // The officer's own row only: the identifiers in the body must be the signed-in account's.
@@ -57,7 +57,8 @@ export function homeEndpoints(server: StandInServer, state: StandInState): void 
     const { account } = session;
     const own =
       account.kind === 'officer'
-        ? (row: TestParticipantRow) => String(body.varsen) === String(account.user.varsen) && row.varsen === account.user.varsen
+        ? (row: TestParticipantRow) =>
+            String(body.varsen) === String(account.user.varsen) && row.varsen === account.user.varsen
         : (row: TestParticipantRow) =>
             String(body.varsen_daftarin_id) === String(account.user.varsen_daftarin_id) &&
             row.varsen_daftarin === account.user.varsen_daftarin_id;

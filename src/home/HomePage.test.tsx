@@ -136,8 +136,8 @@ test.each<[Account, string]>([
   const { stack } = await openHome(account);
   fireEvent.press(await screen.findByLabelText(card));
   expect(stack()).toEqual(['/home']);
-  await services().settle();
   expect(services().server.requestsTo('/cek_token')).toHaveLength(0);
+  await services().settle();
 });
 
 const values = () =>

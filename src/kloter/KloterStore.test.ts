@@ -10,7 +10,7 @@ import { signInSibling } from '../test/signIn';
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';
 
-beforeEach(() => services().state.tables.clear());
+beforeEach(() => services().state.forgetRecords());
 afterEach(() => jest.useRealTimers());
 
 /** Holds the answer of `path` until released, so a test can look at the store meanwhile. */

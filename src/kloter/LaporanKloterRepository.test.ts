@@ -12,7 +12,7 @@ const services = setupTestServices();
 const repository = () => new LaporanKloterRepository(createDio2(), createDio());
 const lastRequest = (path: string) => services().server.requestsTo(path).at(-1)!;
 
-beforeEach(() => services().state.tables.clear());
+beforeEach(() => services().state.forgetRecords());
 
 type Call = (...args: GroupValue[]) => Promise<unknown>;
 /** A method of the service by its name in the kinds table. */

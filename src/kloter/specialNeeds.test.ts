@@ -11,7 +11,7 @@ const SAVE_PATH = '/officer/quelmar/pelaporan/set_tphi_jamaah';
 const PILGRIM = '0100700103';
 
 beforeEach(async () => {
-  services().state.tables.clear();
+  services().state.forgetRecords();
   await new UserStore().login('demo', 'demo123');
 });
 

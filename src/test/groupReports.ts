@@ -13,7 +13,7 @@ export function freshGroup(services: TestServices): {
   reports: GroupData['reports'];
   toasts: ReturnType<typeof recordingToasts>;
 } {
-  services.state.tables.clear();
+  services.state.forgetRecords();
   const reports = groupData(services.state, SAMPLE_GROUP.embarkasi, SAMPLE_GROUP.kloter).reports;
   for (const name of Object.keys(reports)) if (name.startsWith('bimbingan_')) delete reports[name];
   services.resetPreferences({ no_pendaftaran: 'REG-0101', tahunHajiName: '1448 H / 2027 M' });

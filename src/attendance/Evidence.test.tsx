@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { evidenceUploads } from '../../server/officer/attendance';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
@@ -155,4 +156,20 @@ test('leaving during the upload: it goes on and its toast shows, with no further
   await waitFor(() => expect(messages()).toEqual(['Foto berhasil diunggah!']));
   await settle();
   expect(app.navigation.getRootState()?.routes.map((r) => r.key)).toEqual([key]);
+});
+
+test('the system back leaves as the arrow does, for a fresh "/materi"', async () => {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const { app } = await openEvidence();
+  await waitFor(() => expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function)));
+  // As the platform does: the latest listener first, until one takes the press.
+  const pressBack = () => [...listen.mock.calls].reverse().some(([, handler]) => handler() === true);
+  let handled = false;
+  act(() => {
+    handled = pressBack();
+  });
+  expect(handled).toBe(true);
+  await waitFor(() => expect(app.stack()).toEqual(['/materi']));
+  await settle();
+  listen.mockRestore();
 });

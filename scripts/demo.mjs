@@ -35,6 +35,8 @@ Demo sign-in (officer account):   demo / demo123      (group officer, status STP
                                   lanjut / lanjut123   (exam in progress: token QUELMAR21 resumes it)
                                   selesai / selesai123 (exam already submitted)
                                   bimtek / bimtek123   (trainee yet to take the training test)
+                                  katering / katering123 (catering officer, the "Katering" portal page)
+Sample passport numbers (visa, passport page): X1234501 to X1234508
 Partner-ministry health officer:  No Registrasi DRV-0001, No Ponsel 081311112222
 
 Press Ctrl+C to stop.`);

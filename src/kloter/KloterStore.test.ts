@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { ok, refuse, type Reply } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { obtainPreferences } from '../platform/preferences';
+import { holdAnswer } from '../test/heldAnswer';
 import { setupTestServices } from '../test/services';
 import { KloterStore } from './KloterStore';
 import { TPHI_MESSAGE_KEY } from './LaporanKloterRepository';
@@ -13,19 +14,9 @@ const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';
 beforeEach(() => services().state.forgetRecords());
 afterEach(() => jest.useRealTimers());
 
-/** Holds the answer of `path` until released, so a test can look at the store meanwhile. */
-function gate(method: string, path: string, reply: Reply) {
-  let release!: () => void;
-  let arrive!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  services().server.override(method, `/sibling${path}`, async () => {
-    arrive();
-    await released;
-    return reply;
-  });
-  return { arrived, release };
-}
+/** Holds the sibling stand-in's answer of `path`. */
+const gate = (method: string, path: string, reply: Reply) =>
+  holdAnswer(services().server, method, `/sibling${path}`, reply);
 
 test('one flow: sibling sign-in, no ihram report yet, insert, read it back, update', async () => {
   const prefs = await obtainPreferences();

@@ -1,4 +1,5 @@
 import { ok, refuse, type Reply } from '../../server/core';
+import { holdAnswer } from '../test/heldAnswer';
 import { setupTestServices } from '../test/services';
 import { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
@@ -10,19 +11,7 @@ const services = setupTestServices();
 beforeEach(() => services().state.reset());
 const DDL = '/sibling/brindel/get/ddl';
 
-/** Holds the answer of `path` until released, so a test can look at the store meanwhile. */
-function gate(method: string, path: string, reply: Reply) {
-  let release!: () => void;
-  let arrive!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const remove = services().server.override(method, path, async () => {
-    arrive();
-    await released;
-    return reply;
-  });
-  return { arrived, release, remove };
-}
+const gate = (method: string, path: string, reply: Reply) => holdAnswer(services().server, method, path, reply);
 
 const rows = (...codes: string[]) => ok({ rows: codes.map((kode) => ({ kode, value: `Titik ${kode}` })) });
 const codes = (list: { kode?: string }[]) => list.map((entry) => entry.kode);

@@ -1,0 +1,19 @@
+import type { Reply, StandInServer } from '../../server/core';
+
+/**
+ * Test helper: holds the answer of `method` `path` until released, so a test
+ * can look at a store while its request waits. `arrived` resolves once the
+ * request has reached the stand-in; `remove` lifts the hold for later requests.
+ */
+export function holdAnswer(server: StandInServer, method: string, path: string, reply: Reply) {
+  let release!: () => void;
+  let arrive!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const remove = server.override(method, path, async () => {
+    arrive();
+    await released;
+    return reply;
+  });
+  return { arrived, release, remove };
+}

@@ -38,6 +38,24 @@ test('an officer account signs in to "/home" and signs out to "/login" alone', a
   await expect(page.getByRole('button', { name: 'Keluar' })).toHaveCount(0);
 });
 
+test('signing out while the profile still loads leaves nothing of the officer behind', async ({ page, standIn }) => {
+  await standIn.fault('/officer/quelmar/biodata/find', { kind: 'delay', ms: 1500 });
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  // Past the delayed profile answer: the rest of the load would have run by now.
+  await page.waitForTimeout(2500);
+
+  const paths = (await standIn.requests()).map((r) => r.path);
+  expect(paths).toContain('/officer/quelmar/biodata/find');
+  expect(paths).not.toContain('/sibling/mobile/varsen/login');
+  const stored = await page.evaluate(() => [...Object.keys(localStorage), ...Object.keys(sessionStorage)]);
+  for (const key of ['token', 'jwt', 'no_pendaftaran', 'jenisTugas', 'tokenTiramund', 'embarkasi', 'kloter']) {
+    expect(stored).not.toContain(key);
+  }
+});
+
 test('a partner-ministry account signs in to "/home"', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('link', { name: 'Login' }).click();

@@ -12,10 +12,11 @@ import { Loading } from '../ui/Loading';
 import { RadioOptions } from '../ui/RadioOptions';
 import { SaveButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { cardLook, FormField, useTahunHaji, useTransportSave, WideButton } from './parts';
+import { cardLook, FormField, useTahunHaji, WideButton } from './parts';
 import type { ChecklistKey } from './records';
 import { TRANSPORT_TITLE } from './TransportasiPage';
 
@@ -46,7 +47,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
   const store = useStore(PelaporanStore);
   const year = useTahunHaji();
   const first = useFirstLoad({ read: () => store.getHotel() });
-  const { saving, save } = useTransportSave();
+  const { saving, save } = useSaveRoad();
 
   const [nomorBody, setNomorBody] = useState('');
   const [rombongan, setRombongan] = useState('');

@@ -10,10 +10,10 @@ import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { Dropdown, type DropdownEntry } from '../ui/Dropdown';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { NOT_SAVED_MESSAGE } from '../ui/useSaveRoad';
+import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { FormField, useTahunHaji, useTransportSave, WideButton } from './parts';
+import { FormField, useTahunHaji, WideButton } from './parts';
 import type { Ddl, TransportasiKloter } from './records';
 import { TRANSPORT_TITLE } from './TransportasiPage';
 
@@ -36,7 +36,7 @@ export const TransportasiRute = observer(function TransportasiRute() {
   const nav = useNav();
   const year = useTahunHaji();
   const first = useFirstLoad({ read: () => store.getEmb() });
-  const { saving, save } = useTransportSave();
+  const { saving, save } = useSaveRoad();
 
   const [emb, setEmb] = useState<string>();
   const [kloter, setKloter] = useState<string>();

@@ -1,11 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { obtainPreferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
-import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
 
 /** A wide white-on-green button with its icon, as wide as the screen divided by 1.2. */
 export function WideButton({
@@ -108,30 +106,3 @@ const styles = StyleSheet.create({
   label: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
   field: { marginTop: 20, marginHorizontal: 10 },
 });
-
-/**
- * The save of a transport form, which stays open afterwards: one save at a
- * time; nothing back is "Gagal menyimpan perubahan!", any answer "Sukses
- * menyimpan perubahan!".
- */
-export function useTransportSave() {
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const save = async (submit: () => Promise<unknown>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await submit().catch(() => null);
-    busy.current = false;
-    if (open.current) setSaving(false);
-    showToast(result === null || result === undefined ? NOT_SAVED_MESSAGE : SAVED_MESSAGE, 'bottom');
-  };
-  return { saving, save };
-}

@@ -12,12 +12,13 @@ type Phase = 'editing' | 'saving' | 'saved';
 
 /**
  * The save of a report form: inactive until `ready` (the first load has
- * ended), while a save runs and after a success, so that no tap files a
+ * ended; ready when not given) and while a save runs, so that no tap files a
  * report twice. A failed save (nothing back) shows its toast and lets the
- * officer try again; a success shows its toast and 100 ms later opens
- * `leaveTo` above "/home", unless the form has been left meanwhile.
+ * officer try again. A success shows its toast; with `leaveTo` the form then
+ * stays inactive and 100 ms later opens `leaveTo` above "/home", unless it has
+ * been left meanwhile; without it the form stays open and can save again.
  */
-export function useSaveRoad({ ready, leaveTo }: { ready: boolean; leaveTo: RouteName }) {
+export function useSaveRoad({ ready = true, leaveTo }: { ready?: boolean; leaveTo?: RouteName } = {}) {
   const nav = useNav();
   const [phase, setPhase] = useState<Phase>('editing');
   const busy = useRef(false);
@@ -44,10 +45,11 @@ export function useSaveRoad({ ready, leaveTo }: { ready: boolean; leaveTo: Route
     } catch {
       result = null;
     }
-    if (result === null || result === undefined) {
+    const failed = result === null || result === undefined;
+    if (failed || leaveTo === undefined) {
       busy.current = false;
       if (open.current) setPhase('editing');
-      showToast(NOT_SAVED_MESSAGE, 'bottom');
+      showToast(failed ? NOT_SAVED_MESSAGE : SAVED_MESSAGE, 'bottom');
       return;
     }
     // Stays inactive: the form is leaving, and the report it made has no id here yet.

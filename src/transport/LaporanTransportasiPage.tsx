@@ -8,6 +8,7 @@ import { useStore } from '../stores/registry';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
+import { raisedCard } from '../ui/formCard';
 import { Loading } from '../ui/Loading';
 import { RadioOptions } from '../ui/RadioOptions';
 import { SaveButton } from '../ui/SaveButton';
@@ -16,7 +17,7 @@ import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { cardLook, FormField, useTahunHaji, WideButton } from './parts';
+import { FormField, useTahunHaji, WideButton } from './parts';
 import type { ChecklistKey } from './records';
 import { TRANSPORT_TITLE } from './TransportasiPage';
 
@@ -198,7 +199,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
-  card: { ...cardLook, margin: 10, paddingVertical: 10 },
+  card: { ...raisedCard(2), margin: 10, paddingVertical: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 4 },
   rowLabel: { flex: 1, fontWeight: 'bold', color: Colors.black },
   rowValue: { flex: 1, color: Colors.black },

@@ -1,9 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
+import { IconMenuCard } from '../ui/IconMenuCard';
 import { DIRECTIONS } from './directions';
-import { cardLook } from './parts';
 
 export const TRANSPORT_TITLE = 'Lap. Transportasi AKAP';
 
@@ -15,18 +15,14 @@ export function TransportasiPage() {
       <AppBar title={TRANSPORT_TITLE} />
       <ScrollView contentContainerStyle={styles.body}>
         {DIRECTIONS.map((direction) => (
-          <Pressable
+          <IconMenuCard
             key={direction.id}
-            accessibilityRole="button"
-            accessibilityLabel={direction.nama}
+            title={direction.nama}
+            icon={direction.icon}
             onPress={() => nav.push('/transportasiRute', { id: direction.id, nama: direction.nama })}
             style={styles.card}
-          >
-            <View style={styles.circle}>
-              <Image source={direction.icon} style={styles.icon} />
-            </View>
-            <Text style={styles.label}>{direction.nama}</Text>
-          </Pressable>
+            badgeStyle={styles.circle}
+          />
         ))}
       </ScrollView>
     </View>
@@ -36,8 +32,6 @@ export function TransportasiPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 5, alignItems: 'stretch' },
-  card: { ...cardLook, flexDirection: 'row', alignItems: 'center', margin: 5, padding: 8 },
-  circle: { borderRadius: 20, backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 8 },
-  icon: { width: 35, height: 35 },
-  label: { flex: 1, fontSize: 16, color: Colors.black },
+  card: { elevation: 2, margin: 5, padding: 8 },
+  circle: { paddingHorizontal: 15, paddingVertical: 8 },
 });

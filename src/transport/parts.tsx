@@ -79,19 +79,6 @@ export function useTahunHaji(): string | undefined {
   return year;
 }
 
-/** The raised white card of the transport screens. */
-export const cardLook = StyleSheet.create({
-  card: {
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-}).card;
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', margin: 20 },
   button: {

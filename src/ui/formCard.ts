@@ -13,3 +13,14 @@ export const formCard: ViewStyle = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
 };
+
+/** A white card with corner radius 4 and a soft black shadow, raised by `elevation`. */
+export const raisedCard = (elevation: number): ViewStyle => ({
+  backgroundColor: Colors.white,
+  borderRadius: 4,
+  elevation,
+  shadowColor: Colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+});

@@ -129,14 +129,16 @@ test.each<[Account, string, string, object | undefined]>([
   await services().settle();
 });
 
-test.each<[Account, string]>([
-  ['calon', 'Ujian'],
-  ['partner', 'Test'],
-])('%s: "%s" does nothing visible yet', async (account, card) => {
+test.each<[Account, string, string]>([
+  ['calon', 'Ujian', '/ujian/cek_token'],
+  ['partner', 'Test', '/bimtek/cek_peserta_test'],
+])('%s: "%s" starts its flow (%s) and stays on the home screen until it decides', async (account, card, first) => {
   const { stack } = await openHome(account);
+  await waitFor(() => expect(services().server.requestsTo('/get_peserta_test')).toHaveLength(1));
+  await services().settle();
   fireEvent.press(await screen.findByLabelText(card));
   expect(stack()).toEqual(['/home']);
-  expect(services().server.requestsTo('/cek_token')).toHaveLength(0);
+  await waitFor(() => expect(services().server.requestsTo(first)).toHaveLength(1));
   await services().settle();
 });
 

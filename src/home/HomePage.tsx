@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
+import { useStartFlows } from '../exam/flow/startFlows';
 import { useNav } from '../navigation/useNav';
 import { useConnectivity } from '../platform/connectivity';
 import { useRegistry, useStore } from '../stores/registry';
@@ -28,6 +29,7 @@ export const HomePage = observer(function HomePage() {
   const registry = useRegistry();
   const nav = useNav();
   const dialogs = useDialogs();
+  const flows = useStartFlows();
 
   const validasiLogout = () =>
     dialogs.open((dialog) => (
@@ -52,6 +54,7 @@ export const HomePage = observer(function HomePage() {
       dialogs.open((dialog) =>
         name === 'HasilUjian' ? <HasilUjian onClose={dialog.close} /> : <HasilTest onClose={dialog.close} />,
       ),
+    startFlow: (kind) => flows.start(kind),
   };
 
   return (

@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { StartKind } from '../exam/flow/MulaiUjian';
 import type { NavOps } from '../navigation/useNav';
 import type { CardTitle } from './menu';
 
-/** What a card's tap can reach: the navigator and the two result dialogs. */
+/** What a card's tap can reach: the navigator, the two result dialogs and the exam and test start flows. */
 export interface CardContext {
   nav: NavOps;
   openResult(dialog: 'HasilUjian' | 'HasilTest'): void;
+  startFlow(kind: StartKind): void;
 }
 
 export interface CardSpec {
@@ -14,19 +16,23 @@ export interface CardSpec {
   onTap(context: CardContext): void;
 }
 
-// The exam and test cards start their flows once the exam screens are part
-// of the app; until then a tap does nothing.
-const startFlowLater = () => undefined;
-
 /** Every card of the home menu, by title. */
 export const CARDS: Record<CardTitle, CardSpec> = {
-  Ujian: { subtitle: 'Mulai Ujian', icon: require('../../assets/icons/smartphone.png'), onTap: startFlowLater },
+  Ujian: {
+    subtitle: 'Mulai Ujian',
+    icon: require('../../assets/icons/smartphone.png'),
+    onTap: ({ startFlow }) => startFlow('ujian'),
+  },
   Hasil: {
     subtitle: 'Hasil Ujian CAT',
     icon: require('../../assets/icons/score.png'),
     onTap: ({ openResult }) => openResult('HasilUjian'),
   },
-  Test: { subtitle: 'Pre-Test/Post-Test', icon: require('../../assets/icons/test.png'), onTap: startFlowLater },
+  Test: {
+    subtitle: 'Pre-Test/Post-Test',
+    icon: require('../../assets/icons/test.png'),
+    onTap: ({ startFlow }) => startFlow('test'),
+  },
   'Hasil Test': {
     subtitle: 'Hasil Pre-Test/Post-Test',
     icon: require('../../assets/icons/clipboard.png'),

@@ -31,11 +31,12 @@ Demo sign-in (officer account):   demo / demo123      (group officer, status STP
                                   akap / akap123       (intercity bus officer, "Trans AKAP")
                                   shalawat / shalawat123 (shuttle bus post officer, "Trans Shalawat")
                                   rombongan / rombongan123 (group officer of a 450-pilgrim group)
-                                  ujian / ujian123     (exam applicant, token QUELMAR21)
-                                  lanjut / lanjut123   (exam in progress: token QUELMAR21 resumes it)
-                                  selesai / selesai123 (exam already submitted)
-                                  bimtek / bimtek123   (trainee yet to take the training test)
+                                  ujian / ujian123     (sits the exam: card "Ujian", token QUELMAR21, "Mulai Ujian")
+                                  lanjut / lanjut123   (exam in progress: card "Ujian", token QUELMAR21 resumes it)
+                                  selesai / selesai123 (exam already submitted: card "Ujian" says so)
+                                  bimtek / bimtek123   (sits the training test: card "Test", "Mulai Test")
                                   katering / katering123 (catering officer, the "Katering" portal page)
+Exam token (card "Ujian"):        QUELMAR21
 Sample passport numbers (visa, passport page): X1234501 to X1234508
 Partner-ministry health officer:  No Registrasi DRV-0001, No Ponsel 081311112222
 

@@ -16,14 +16,11 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from './colors';
-import { Overlay } from './Overlay';
+import { PopupList, type PopupListEntry } from './PopupList';
 
-export interface DropdownEntry<V> {
-  value: V;
-  label: string;
-}
+export type DropdownEntry<V> = Omit<PopupListEntry<V>, 'icon'>;
 
 export interface DropdownProps<V extends string | number> {
   hint: string;
@@ -63,28 +60,16 @@ export function Dropdown<V extends string | number>({
         <MaterialIcons name="arrow-drop-down" size={24} color={usable ? Colors.black : Colors.hintGrey} />
       </Pressable>
       {open && usable ? (
-        <Overlay closeLabel="Tutup" onClose={() => setOpen(false)} style={styles.backdrop}>
-          <View style={styles.menu}>
-            <FlatList
-              data={entries}
-              keyExtractor={(e, i) => `${i}:${String(e.value)}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === selected }}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(item.value);
-                  }}
-                  style={styles.entry}
-                >
-                  <Text style={[styles.text, item.value === selected ? styles.selected : null]}>{item.label}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Overlay>
+        <PopupList
+          entries={entries}
+          onSelect={onSelect}
+          onClose={() => setOpen(false)}
+          closeLabel="Tutup"
+          entryRole="button"
+          isSelected={(value) => value === selected}
+          listStyle={styles.menu}
+          backdropStyle={styles.backdrop}
+        />
       ) : null}
     </View>
   );
@@ -101,8 +86,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 16, color: Colors.black },
   hint: { color: Colors.labelGrey },
-  selected: { fontWeight: 'bold' },
   backdrop: { justifyContent: 'center', padding: 32, backgroundColor: Colors.dimBlack },
   menu: { backgroundColor: Colors.white, borderRadius: 4, maxHeight: '70%', elevation: 8, paddingVertical: 8 },
-  entry: { paddingVertical: 12, paddingHorizontal: 16 },
 });

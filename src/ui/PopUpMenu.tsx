@@ -16,18 +16,12 @@
  * its text. `icon` is a MaterialIcons name.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from './colors';
-import { Overlay } from './Overlay';
+import { PopupList, type PopupListEntry } from './PopupList';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export interface PopUpMenuEntry {
-  value: string;
-  label: string;
-  icon?: IconName;
-}
+export type PopUpMenuEntry = PopupListEntry<string>;
 
 export interface PopUpMenuProps {
   entries: readonly PopUpMenuEntry[];
@@ -55,25 +49,15 @@ export function PopUpMenu({ entries, onSelect, label = 'Menu', color = Colors.gr
         <MaterialIcons name="more-vert" size={24} color={color} />
       </Pressable>
       {at ? (
-        <Overlay closeLabel="Tutup menu" onClose={() => setAt(null)}>
-          <View accessibilityRole="menu" style={[styles.menu, { top: at.top, left: at.left }]}>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.value}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                onPress={() => {
-                  setAt(null);
-                  onSelect(entry.value);
-                }}
-                style={styles.entry}
-              >
-                {entry.icon ? <MaterialIcons name={entry.icon} size={22} color={Colors.black} /> : null}
-                <Text style={styles.text}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Overlay>
+        <PopupList
+          entries={entries}
+          onSelect={onSelect}
+          onClose={() => setAt(null)}
+          closeLabel="Tutup menu"
+          entryRole="menuitem"
+          listRole="menu"
+          listStyle={[styles.menu, { top: at.top, left: at.left }]}
+        />
       ) : null}
     </View>
   );
@@ -92,6 +76,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     paddingVertical: 4,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { fontSize: 16, marginLeft: 12, color: Colors.black },
 });

@@ -194,9 +194,11 @@ describe('logout', () => {
     await store.loginTiramund();
     const prefs = await obtainPreferences();
     prefs.setString('lokasi', '3');
+    prefs.setString('deviceId', 'phone-1');
     await expect(store.logout()).resolves.toBe(true);
     for (const key of SIGNED_IN_KEYS) expect(prefs.has(key)).toBe(false);
-    expect(prefs.getString('lokasi')).toBe('3');
+    expect(prefs.has('lokasi')).toBe(false);
+    expect(prefs.getString('deviceId')).toBe('phone-1');
     expect([store.data, store.biodata, store.dataTiramund, store.status]).toEqual([
       undefined,
       undefined,

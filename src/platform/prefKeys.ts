@@ -26,9 +26,8 @@ export const PREF_KEYS = {
   no_pendaftaran: { secret: false, officer: true },
   embarkasi: { secret: false, officer: true },
   kloter: { secret: false, officer: true },
-  // The reporting stage last tapped: the same for every officer, and written
-  // by the stage list before each use.
-  lokasi: { secret: false, officer: false },
+  // The reporting stage last tapped.
+  lokasi: { secret: false, officer: true },
   // Exams, tests and training attendance.
   kodeSoal: { secret: false, officer: true },
   pesertaUjianId: { secret: false, officer: true },

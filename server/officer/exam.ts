@@ -154,32 +154,44 @@ function shapedWindows(record: Record<string, unknown>, endsAt: number | undefin
 
 const CONFIG_PATH = '/officer/quelmar/master/app_config';
 
+/** What "/__control/exam" takes: each part optional. */
+export interface ExamShapeRequest {
+  questions?: unknown;
+  endsInSeconds?: unknown;
+  intervalMs?: unknown;
+}
+
+const configOverrides = new WeakMap<StandInServer, () => void>();
+
 /**
- * "/__control/exam" shapes the next exam: `{ questions, endsInSeconds,
- * intervalMs }`, each optional; "/__control/reset" forgets the shape.
+ * Shapes the next exam: the question count of every set, the end of every
+ * window (seconds from now) and the upload interval of the configuration.
+ * "/__control/reset" forgets it.
  */
-function examControl(server: StandInServer, state: StandInState): void {
-  let configOverride: (() => void) | undefined;
+export function shapeNextExam(server: StandInServer, state: StandInState, body: ExamShapeRequest): ExamShape {
+  const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
+  const seconds = typeof body.endsInSeconds === 'number' ? body.endsInSeconds : undefined;
+  const shape: ExamShape = {
+    questions: whole(body.questions),
+    endsAt: seconds === undefined ? undefined : Date.now() + seconds * 1000,
+    intervalMs: whole(body.intervalMs),
+  };
+  Object.assign(state.area(examShape), shape);
   const config: Handler = (req) => {
     const session = state.requireOfficer(req);
     if (isReply(session)) return session;
     const intervalMs = state.area(examShape).intervalMs;
     return ok(intervalMs === undefined ? appConfig : { ...appConfig, interval_kirim_jawaban: intervalMs });
   };
-  server.on('POST', '/__control/exam', (req) => {
-    const body = (req.json ?? {}) as { questions?: unknown; endsInSeconds?: unknown; intervalMs?: unknown };
-    const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
-    const seconds = typeof body.endsInSeconds === 'number' ? body.endsInSeconds : undefined;
-    const shape: ExamShape = {
-      questions: whole(body.questions),
-      endsAt: seconds === undefined ? undefined : Date.now() + seconds * 1000,
-      intervalMs: whole(body.intervalMs),
-    };
-    Object.assign(state.area(examShape), shape);
-    configOverride?.();
-    configOverride = server.override('POST', CONFIG_PATH, config);
-    return ok({ ok: true, shape });
-  });
+  configOverrides.get(server)?.();
+  configOverrides.set(server, server.override('POST', CONFIG_PATH, config));
+  return shape;
+}
+
+function examControl(server: StandInServer, state: StandInState): void {
+  server.on('POST', '/__control/exam', (req) =>
+    ok({ ok: true, shape: shapeNextExam(server, state, (req.json ?? {}) as ExamShapeRequest) }),
+  );
 }
 
 /** The exam participant rows; a registration adds to them. */

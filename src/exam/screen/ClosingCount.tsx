@@ -74,7 +74,9 @@ export const ClosingDialog = observer(function ClosingDialog({
     <DialogFrame>
       <View style={styles.gap} />
       <Text style={styles.message}>{CLOSING_TEXT}</Text>
-      <Text style={styles.count}>{String(closing.count)}</Text>
+      <Text style={styles.count} testID="closingCount">
+        {String(closing.count)}
+      </Text>
       <TextButton label="KUMPULKAN" onPress={onKumpulkan} />
     </DialogFrame>
   );

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Colors } from '../../ui/colors';
+import { shapeNextExam } from '../../../server/officer/exam';
+import { setupTestServices } from '../../test/services';
+import { installFakeDeviceId } from '../testSupport';
+import { UjianStore } from '../UjianStore';
+import { fitScale } from './fitScale';
+import { installScreenDoubles, openScreen, questionShown } from './testSupport';
+
+const services = setupTestServices();
+installScreenDoubles();
+installFakeDeviceId();
+beforeEach(() => services().state.reset());
+
+test.each([
+  ['fits as it is', 1, 1],
+  ['fits up to 0.99', 0.98, 0.99],
+  ['fits up to 0.75', 0.75, 0.75],
+  ['fits at 0.50, not at 0.51', 0.49, 0.5],
+  ['fits nowhere from 0.5 on', 0.5, 0.4],
+])('fitScale: a text that %s gets %s', (_, scale, fitsUpTo) => {
+  const measure = (s: number) => (s <= fitsUpTo + 1e-9 ? 40 : 40.5);
+  expect(fitScale(measure, 40)).toBe(scale);
+});
+
+/** Gives every officer's question sets `count` questions. */
+function shapeExam(count: number) {
+  shapeNextExam(services().server, services().state, { questions: count });
+}
+
+const option = (n: number, letter: string) => screen.getByLabelText(`Pilihan ${letter} untuk soal ${n}`);
+const cell = (n: number) => screen.getByLabelText(String(n));
+
+test('a choice is marked at once, the next question comes shortly after, and the grid follows', async () => {
+  shapeExam(10);
+  await openScreen(services(), '/exam');
+  await questionShown();
+  // The saved sheet answered the first three.
+  expect(cell(1)).toHaveStyle({ backgroundColor: Colors.examBlue, borderWidth: 3 });
+  expect(cell(4)).toHaveStyle({ backgroundColor: Colors.white, borderWidth: 1.5 });
+
+  fireEvent.press(cell(4));
+  expect(await screen.findByText('4.')).toBeTruthy();
+  expect(cell(4)).toHaveStyle({ backgroundColor: Colors.white, borderWidth: 3 });
+  fireEvent.press(option(4, 'C'));
+  expect(option(4, 'C')).toHaveProp('accessibilityState', { selected: true });
+  expect(option(4, 'A')).toHaveProp('accessibilityState', { selected: false });
+  expect(await screen.findByText('5.')).toBeTruthy();
+  expect(cell(4)).toHaveStyle({ backgroundColor: Colors.examBlue, borderColor: Colors.cellRim });
+  expect(cell(5)).toHaveStyle({ backgroundColor: Colors.white, borderColor: Colors.examBlue, borderWidth: 3 });
+});
+
+test.each([[1], [3]])('with %s questions, a choice on the last one keeps it on screen', async (count) => {
+  shapeExam(count);
+  const app = await openScreen(services(), '/exam');
+  await questionShown();
+  const store = app.registry.get(UjianStore);
+  await act(async () => store.changeSoal(count - 1));
+  fireEvent.press(option(count, 'D'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  expect(store.selectedIndexSoal).toBe(count - 1);
+  expect(screen.getByText(`${count}.`)).toBeTruthy();
+  expect(option(count, 'D')).toHaveProp('accessibilityState', { selected: true });
+  expect(store.dataUjian[count - 1].jawabanId).toBe(store.dataUjian[count - 1].listJawaban![3].id);
+});

@@ -1,4 +1,4 @@
-import { ok, StandInServer, type Fault } from './core';
+import { ok, StandInServer, type Fault, type FaultSelection } from './core';
 import { accountEndpoints } from './officer/account';
 import { attendanceEndpoints } from './officer/attendance';
 import { examEndpoints } from './officer/exam';

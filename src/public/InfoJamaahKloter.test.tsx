@@ -53,8 +53,12 @@ async function opened(registry?: StoreRegistry) {
   const app = renderApp('/info_jamaah_kloter', { registry });
   await waitFor(() => expect(services().server.requestsTo(GROUP_LIST)).toHaveLength(1));
   await waitFor(() => expect(tableNames()).toHaveLength(8));
+  await settle();
   return app;
 }
+
+/** Lets the lists draw their next batches of rows inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 test("the opening signs in afresh and lists the returned account's group; the spinner while signing in", async () => {
   services().resetPreferences({ no_pendaftaran: 'REG-0101', embarkasi: 'OLD', kloter: 'OLD-01' });
@@ -63,6 +67,7 @@ test("the opening signs in afresh and lists the returned account's group; the sp
   await waitFor(() => expect(screen.getByLabelText('Memuat')).toBeTruthy());
   expect(screen.queryByLabelText('Nama Jemaah')).toBeNull();
   await waitFor(() => expect(tableNames()).toHaveLength(8));
+  await settle();
   expect(services().server.requestsTo(GROUP_LIST)[0].json).toEqual({ emb: 'JKG', kloter: 'JKG-07' });
   for (const title of ['No.', 'Nama', 'Regu', 'Status', 'Rmb']) expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getAllByText('Abdul Karim')).toHaveLength(1);
@@ -111,6 +116,7 @@ test('a tap on a row opens the lookup; a pilgrim without portion number opens it
   }));
   const { stack } = renderApp('/info_jamaah_kloter');
   await waitFor(() => expect(tableNames()).toEqual(['Tanpa Porsi', 'Ada Porsi']));
+  await settle();
   expect(screen.getAllByText('-')).toHaveLength(4);
   fireEvent.press(screen.getByRole('button', { name: 'Tanpa Porsi' }));
   await waitFor(() => expect(stack()).toEqual(['/info_jamaah_kloter', '/info_jamaah']));

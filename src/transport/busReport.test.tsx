@@ -115,6 +115,15 @@ function slowOnce(path: string, ms: number, json: unknown) {
   });
 }
 
+/** Finds a bus, then asks "Ambil Data" for bus group 1, whose answer comes late. */
+async function fetchSlowly() {
+  type('Nomor Body', 'AB');
+  await screen.findByText('Setra');
+  type('Rombongan', '1');
+  slowOnce('/brindel/pelaporan/transportasi/rombongan/get', 300, { data: { no_rombongan: 1, nama_driver: 'Lama' } });
+  fireEvent.press(button('Ambil Data'));
+}
+
 test.each([
   [
     'a body number lookup overtaken by a newer body number',
@@ -130,13 +139,7 @@ test.each([
   [
     'an "Ambil Data" answer overtaken by a changed "Rombongan"',
     async () => {
-      type('Nomor Body', 'AB');
-      await screen.findByText('Setra');
-      type('Rombongan', '1');
-      slowOnce('/brindel/pelaporan/transportasi/rombongan/get', 300, {
-        data: { no_rombongan: 1, nama_driver: 'Lama' },
-      });
-      fireEvent.press(button('Ambil Data'));
+      await fetchSlowly();
       type('Rombongan', '2');
     },
     () => expect(valueOf('Nama Driver')).toBe(''),
@@ -144,13 +147,7 @@ test.each([
   [
     'an "Ambil Data" answer overtaken by a newer fetch',
     async () => {
-      type('Nomor Body', 'AB');
-      await screen.findByText('Setra');
-      type('Rombongan', '1');
-      slowOnce('/brindel/pelaporan/transportasi/rombongan/get', 300, {
-        data: { no_rombongan: 1, nama_driver: 'Lama' },
-      });
-      fireEvent.press(button('Ambil Data'));
+      await fetchSlowly();
       await waitFor(() => expect(bodies('/rombongan/get')).toHaveLength(1));
       fireEvent.press(button('Ambil Data'));
       await waitFor(() => expect(bodies('/rombongan/get')).toHaveLength(2));

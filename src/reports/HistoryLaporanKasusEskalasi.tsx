@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { KloterStore } from '../kloter/KloterStore';
 import type { HistoryPelaporanKasusEskalasi as Case } from '../kloter/records';
 import { formatAnswerDateTime } from '../lib/date';
 import type { RouteParams } from '../navigation/routes';
 import { useNav } from '../navigation/useNav';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { ListCard } from '../ui/ListCard';
-import { Loading } from '../ui/Loading';
+import { ListScreen } from '../ui/ListScreen';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { CASE_ICON, CASE_TIME_PATTERN } from './cases';
 import { IconBadge } from './IconBadge';
@@ -35,30 +33,23 @@ export const HistoryLaporanKasusEskalasi = observer(function HistoryLaporanKasus
   const point = useRoute<RouteProp<RouteParams, '/historylaporankasuseskalasi'>>().params;
   const load = useFirstLoad({ read: () => kloter.getHistoryLapKasus(point?.id ?? '') });
   return (
-    <View style={styles.screen}>
-      <AppBar title="Riwayat Kasus" />
-      {!load.loaded || kloter.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={kloter.dataHistoryEskalasiKasus.slice()}
-          keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-          renderItem={({ item }) => (
-            <ListCard
-              title={item.noTiket ?? '-'}
-              leading={<IconBadgeLine />}
-              rows={caseRows(item)}
-              onPress={() => nav.push('/detaillaporankasus', { id: item.id })}
-            />
-          )}
+    <ListScreen
+      title="Riwayat Kasus"
+      loading={!load.loaded || kloter.loading}
+      data={kloter.dataHistoryEskalasiKasus.slice()}
+      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => (
+        <ListCard
+          title={item.noTiket ?? '-'}
+          leading={<IconBadgeLine />}
+          rows={caseRows(item)}
+          onPress={() => nav.push('/detaillaporankasus', { id: item.id })}
         />
       )}
-    </View>
+    />
   );
 });
 
 function IconBadgeLine() {
   return <IconBadge icon={CASE_ICON} line={{ color: Colors.green, width: 2 }} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

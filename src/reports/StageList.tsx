@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import type { TahapPelaporanModel } from '../kloter/records';
 import { KloterStore } from '../kloter/KloterStore';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { ListCard } from '../ui/ListCard';
-import { Loading } from '../ui/Loading';
+import { ListScreen } from '../ui/ListScreen';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { IconBadge } from './IconBadge';
 import { countText, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
@@ -58,19 +56,12 @@ export const StageList = observer(function StageList({ twin }: { twin: StageTwin
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={twin.title} />
-      {!load.loaded || kloter.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={stages}
-          keyExtractor={(stage, i) => `${stage.detailId ?? 'x'}-${i}`}
-          renderItem={({ item }) => <StageCard twin={twin} stage={item} onPress={() => void open(item)} />}
-        />
-      )}
-    </View>
+    <ListScreen
+      title={twin.title}
+      loading={!load.loaded || kloter.loading}
+      data={stages}
+      keyExtractor={(stage, i) => `${stage.detailId ?? 'x'}-${i}`}
+      renderItem={({ item }) => <StageCard twin={twin} stage={item} onPress={() => void open(item)} />}
+    />
   );
 });
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

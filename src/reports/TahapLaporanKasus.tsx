@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { KloterStore } from '../kloter/KloterStore';
 import type { TahapPelaporanKasus } from '../kloter/records';
 import { useNav } from '../navigation/useNav';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { ListCard } from '../ui/ListCard';
-import { Loading } from '../ui/Loading';
+import { ListScreen } from '../ui/ListScreen';
 import { PopUpMenu } from '../ui/PopUpMenu';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { CASE_ICON, CASE_MENU, showMenuSelection } from './cases';
@@ -39,24 +37,17 @@ export const TahapLaporanKasus = observer(function TahapLaporanKasus() {
   const nav = useNav();
   const load = useFirstLoad({ read: () => kloter.getTahapKasus() });
   return (
-    <View style={styles.screen}>
-      <AppBar title="Laporan Kasus" />
-      {!load.loaded || kloter.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={kloter.dataTahapKasus.slice()}
-          keyExtractor={(point, i) => `${point.detailId ?? 'x'}-${i}`}
-          renderItem={({ item }) => (
-            <PointCard
-              point={item}
-              onSelect={(value) => showMenuSelection(nav, { id: item.detailId, nama: item.detailShort }, value)}
-            />
-          )}
+    <ListScreen
+      title="Laporan Kasus"
+      loading={!load.loaded || kloter.loading}
+      data={kloter.dataTahapKasus.slice()}
+      keyExtractor={(point, i) => `${point.detailId ?? 'x'}-${i}`}
+      renderItem={({ item }) => (
+        <PointCard
+          point={item}
+          onSelect={(value) => showMenuSelection(nav, { id: item.detailId, nama: item.detailShort }, value)}
         />
       )}
-    </View>
+    />
   );
 });
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { AppBar } from './AppBar';
+import { Loading } from './Loading';
+
+/**
+ * A list screen: the title bar, then the spinner while `loading`, else the
+ * list of `data`, one `renderItem` a row.
+ */
+export function ListScreen<T>({
+  title,
+  loading,
+  data,
+  keyExtractor,
+  renderItem,
+}: {
+  title: string;
+  loading: boolean;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+}) {
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} />
+      {loading ? <Loading /> : <FlatList data={data} keyExtractor={keyExtractor} renderItem={renderItem} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -122,3 +122,19 @@ test('a tap on a row opens the lookup; a pilgrim without portion number opens it
   await waitFor(() => expect(stack()).toEqual(['/info_jamaah_kloter', '/info_jamaah']));
   expect(screen.getByLabelText('Nomor Paspor/Nomor Porsi').props.value).toBe('');
 });
+
+test('the large demo group: 450 pilgrims, each name once; the table draws only the rows in view', async () => {
+  services().resetPreferences({ no_pendaftaran: 'REG-0106' });
+  renderApp('/info_jamaah_kloter');
+  await waitFor(() => expect(tableNames()).toHaveLength(450));
+  await settle();
+  expect(new Set(tableNames()).size).toBe(450);
+  expect(services().server.requestsTo(GROUP_LIST)[0].json).toEqual({ emb: 'SOC', kloter: 'SOC-12' });
+  const field = screen.getByLabelText('Nama Jemaah');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, 'slamet nas');
+  await settle();
+  // The one suggestion; the table draws only the rows near its top, not the 450th.
+  expect(screen.getAllByRole('button', { name: 'Slamet Nasution' })).toHaveLength(1);
+  expect(screen.getAllByRole('button').length).toBeLessThan(100);
+});

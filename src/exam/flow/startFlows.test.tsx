@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../server/core';
 import { UserStore } from '../../account/UserStore';
 import { obtainPreferences } from '../../platform/preferences';
@@ -7,7 +7,7 @@ import { renderApp } from '../../test/render';
 import { setupTestServices } from '../../test/services';
 import { TestStore } from '../TestStore';
 import { installScreenDoubles, questionShown } from '../screen/testSupport';
-import { installFakeDeviceId } from '../testSupport';
+import { installFakeDeviceId, sleep } from '../testSupport';
 import { START_DIALOG } from './MulaiUjian';
 import { FLOW_TEXTS } from './startFlows';
 
@@ -238,6 +238,19 @@ describe('exam card', () => {
     await tap('Ujian');
     expect((await screen.findByLabelText('Input Token')).props.value).toBe('');
     await services().settle();
+  });
+
+  test('signed out while the check runs: nothing appears over the sign-in screen', async () => {
+    const { stack } = await openHome('selesai', { [`${EXAM}cek_token`]: { kind: 'delay', ms: 200 } });
+    await tap('Ujian');
+    await tap('Keluar');
+    await tap('OK');
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    await waitFor(() => expect(sent('/cek_token')).toHaveLength(1));
+    await services().settle();
+    await act(() => sleep(100));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(stack()).toEqual(['/login']);
   });
 
   test.each<[Officer, string[]]>([

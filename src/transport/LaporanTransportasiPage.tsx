@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/debug';
 import type { RouteParams } from '../navigation/routes';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { raisedCard } from '../ui/formCard';
@@ -17,9 +16,8 @@ import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { FormField, useTahunHaji, WideButton } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji, WideButton } from './parts';
 import type { ChecklistKey } from './records';
-import { TRANSPORT_TITLE } from './TransportasiPage';
 
 const EMPTY_REPORT = { jamaah: '', koper: '', catatan: '', driver: '', tlp: '' };
 type ReportTexts = typeof EMPTY_REPORT;
@@ -142,68 +140,62 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
   const hotels = store.loading ? [] : store.dataDdlHotel.map((h) => ({ value: h.kode ?? '', label: h.value }));
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={TRANSPORT_TITLE} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{params?.nama ?? ''}</Text>
-        <View style={styles.card}>
-          <FormField label="Nomor Body" value={nomorBody} onChange={(t) => void changeNomorBody(t)} />
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.rowLabel}>{label}</Text>
-              <Text style={styles.rowValue}>{value ?? '-'}</Text>
-            </View>
-          ))}
-          <FormField label="Rombongan" value={rombongan} onChange={changeRombongan} digits />
-          <WideButton label="Ambil Data" icon="search" onPress={() => void ambilData()} />
-        </View>
-        <View style={styles.card}>
-          {store.loading2 ? (
-            <Loading />
-          ) : (
-            <>
-              <FormField label="Jumlah Jamaah" value={texts.jamaah} onChange={setText('jamaah')} digits />
-              <Dropdown
-                hint="Pilih Hotel"
-                entries={hotels}
-                selected={hotel}
-                onSelect={setHotel}
-                style={styles.dropdown}
-              />
-              <FormField label="Jumlah Koper" value={texts.koper} onChange={setText('koper')} digits />
-              <FormField label="Nama Driver" value={texts.driver} onChange={setText('driver')} />
-              <FormField label="Telepon/Hp Driver" value={texts.tlp} onChange={setText('tlp')} />
-              {direction === DEPARTURE
-                ? CHECKLIST.map((item) => (
-                    <View key={item.key} style={styles.item}>
-                      <Text style={styles.itemLabel}>{item.label}</Text>
-                      <RadioOptions
-                        label={item.label}
-                        options={item.options}
-                        selected={checklist[item.key]}
-                        onSelect={(value) => setChecklist((c) => ({ ...c, [item.key]: value }))}
-                      />
-                    </View>
-                  ))
-                : null}
-              <FormField label="Catatan" value={texts.catatan} onChange={setText('catatan')} multiline />
-              <SaveButton look="raisedSaveGreen" margin={20} onPress={simpan} disabled={!first.loaded || saving} />
-            </>
-          )}
-        </View>
-      </ScrollView>
-    </View>
+    <TransportForm heading={params?.nama ?? ''}>
+      <View style={styles.card}>
+        <FormField label="Nomor Body" value={nomorBody} onChange={(t) => void changeNomorBody(t)} />
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.rowLabel}>{label}</Text>
+            <Text style={styles.rowValue}>{value ?? '-'}</Text>
+          </View>
+        ))}
+        <FormField label="Rombongan" value={rombongan} onChange={changeRombongan} digits />
+        <WideButton label="Ambil Data" icon="search" onPress={() => void ambilData()} />
+      </View>
+      <View style={styles.card}>
+        {store.loading2 ? (
+          <Loading />
+        ) : (
+          <>
+            <FormField label="Jumlah Jamaah" value={texts.jamaah} onChange={setText('jamaah')} digits />
+            <Dropdown
+              hint="Pilih Hotel"
+              entries={hotels}
+              selected={hotel}
+              onSelect={setHotel}
+              style={styles.dropdown}
+            />
+            <FormField label="Jumlah Koper" value={texts.koper} onChange={setText('koper')} digits />
+            <FormField label="Nama Driver" value={texts.driver} onChange={setText('driver')} />
+            <FormField label="Telepon/Hp Driver" value={texts.tlp} onChange={setText('tlp')} />
+            {direction === DEPARTURE
+              ? CHECKLIST.map((item) => (
+                  <View key={item.key} style={styles.item}>
+                    <Text style={styles.itemLabel}>{item.label}</Text>
+                    <RadioOptions
+                      label={item.label}
+                      options={item.options}
+                      selected={checklist[item.key]}
+                      onSelect={(value) => setChecklist((c) => ({ ...c, [item.key]: value }))}
+                    />
+                  </View>
+                ))
+              : null}
+            <FormField label="Catatan" value={texts.catatan} onChange={setText('catatan')} multiline />
+            <SaveButton look="raisedSaveGreen" margin={20} onPress={simpan} disabled={!first.loaded || saving} />
+          </>
+        )}
+      </View>
+    </TransportForm>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
   card: { ...raisedCard(2), margin: 10, paddingVertical: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 4 },
   rowLabel: { flex: 1, fontWeight: 'bold', color: Colors.black },
   rowValue: { flex: 1, color: Colors.black },
-  dropdown: { marginLeft: 20, marginRight: 10, marginTop: 10 },
+  dropdown: dropdownInset,
   item: { marginHorizontal: 20, marginTop: 12 },
   itemLabel: { fontWeight: 'bold', color: Colors.black },
 });

@@ -1,21 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { useNav } from '../navigation/useNav';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
-import { Colors } from '../ui/colors';
 import { Dropdown, type DropdownEntry } from '../ui/Dropdown';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { FormField, useTahunHaji, WideButton } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji, WideButton } from './parts';
 import type { Ddl, TransportasiKloter } from './records';
-import { TRANSPORT_TITLE } from './TransportasiPage';
 
 const EMPTY_TEXTS = { rombongan: '', jamaah: '', noBody: '', driver: '', tlp: '' };
 type Texts = typeof EMPTY_TEXTS;
@@ -149,58 +146,52 @@ export const TransportasiRute = observer(function TransportasiRute() {
   const setText = (key: keyof Texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={TRANSPORT_TITLE} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{params?.nama ?? ''}</Text>
-        <View style={styles.form}>
-          <Dropdown
-            hint="Pilih Embarkasi"
-            entries={listed(first.loaded, store.dataDdlEmb)}
-            selected={emb}
-            onSelect={(code) => void chooseEmb(code)}
-            style={styles.dropdown}
-          />
-          <Dropdown
-            hint="Pilih Kloter"
-            entries={listed(emb !== undefined && kloterFor === emb, store.dataDdlKloter)}
-            selected={kloter}
-            onSelect={(code) => void chooseKloter(code)}
-            style={styles.dropdown}
-          />
-          <Dropdown
-            hint="Pilih Rute"
-            entries={listed(ruteFor === `${emb}/${kloter}`, store.dataDdlRute)}
-            selected={rute}
-            onSelect={(code) => void chooseRute(code)}
-            style={styles.dropdown}
-          />
-          {shortForm ? (
-            <>
-              <FormField label="Rombongan" value={texts.rombongan} onChange={(t) => void changeRombongan(t)} digits />
-              <FormField label="Jumlah Jamaah" value={texts.jamaah} onChange={setText('jamaah')} digits />
-              <Dropdown
-                hint="Pilih Syarikah"
-                entries={listed(companiesLoaded, store.dataDdlPerusahaan)}
-                selected={perusahaan}
-                onSelect={setPerusahaan}
-                style={styles.dropdown}
-              />
-              <FormField label="No Body Bus" value={texts.noBody} onChange={setText('noBody')} />
-              <FormField label="Nama Driver" value={texts.driver} onChange={setText('driver')} />
-              <FormField label="Telepon/Hp Driver" value={texts.tlp} onChange={setText('tlp')} />
-            </>
-          ) : null}
-        </View>
-        <WideButton label="Submit" icon="send" onPress={submit} disabled={shortForm && (!first.loaded || saving)} />
-      </ScrollView>
-    </View>
+    <TransportForm heading={params?.nama ?? ''}>
+      <View style={styles.form}>
+        <Dropdown
+          hint="Pilih Embarkasi"
+          entries={listed(first.loaded, store.dataDdlEmb)}
+          selected={emb}
+          onSelect={(code) => void chooseEmb(code)}
+          style={styles.dropdown}
+        />
+        <Dropdown
+          hint="Pilih Kloter"
+          entries={listed(emb !== undefined && kloterFor === emb, store.dataDdlKloter)}
+          selected={kloter}
+          onSelect={(code) => void chooseKloter(code)}
+          style={styles.dropdown}
+        />
+        <Dropdown
+          hint="Pilih Rute"
+          entries={listed(ruteFor === `${emb}/${kloter}`, store.dataDdlRute)}
+          selected={rute}
+          onSelect={(code) => void chooseRute(code)}
+          style={styles.dropdown}
+        />
+        {shortForm ? (
+          <>
+            <FormField label="Rombongan" value={texts.rombongan} onChange={(t) => void changeRombongan(t)} digits />
+            <FormField label="Jumlah Jamaah" value={texts.jamaah} onChange={setText('jamaah')} digits />
+            <Dropdown
+              hint="Pilih Syarikah"
+              entries={listed(companiesLoaded, store.dataDdlPerusahaan)}
+              selected={perusahaan}
+              onSelect={setPerusahaan}
+              style={styles.dropdown}
+            />
+            <FormField label="No Body Bus" value={texts.noBody} onChange={setText('noBody')} />
+            <FormField label="Nama Driver" value={texts.driver} onChange={setText('driver')} />
+            <FormField label="Telepon/Hp Driver" value={texts.tlp} onChange={setText('tlp')} />
+          </>
+        ) : null}
+      </View>
+      <WideButton label="Submit" icon="send" onPress={submit} disabled={shortForm && (!first.loaded || saving)} />
+    </TransportForm>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
   form: { padding: 10 },
-  dropdown: { marginLeft: 20, marginRight: 10, marginTop: 10 },
+  dropdown: dropdownInset,
 });

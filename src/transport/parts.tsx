@@ -1,9 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { obtainPreferences } from '../platform/preferences';
+import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
+import { TRANSPORT_TITLE } from './TransportasiPage';
+
+/** A transport form screen: the title bar, then one scrolling column opened by `heading` in bold. */
+export function TransportForm({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <AppBar title={TRANSPORT_TITLE} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{heading}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 /** A wide white-on-green button with its icon, as wide as the screen divided by 1.2. */
 export function WideButton({
@@ -79,7 +94,12 @@ export function useTahunHaji(): string | undefined {
   return year;
 }
 
+/** The inset of a drop-down in a transport form. */
+export const dropdownInset = { marginLeft: 20, marginRight: 10, marginTop: 10 };
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
   centre: { alignItems: 'center', margin: 20 },
   button: {
     flexDirection: 'row',

@@ -80,6 +80,7 @@ describe('the passport page', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('/paspor_preview'));
     const image = screen.getByTestId('passport-page');
     expect(image.props.source).toEqual([{ uri: web(`${PASPOR}a%2Fb`) }]);
+    expect(image.props.cachePolicy).toBe('none');
     expect(screen.getByText('Paspor Jemaah Preview')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Unduh' }));
     expect(openURL).toHaveBeenCalledWith(web(`${PASPOR}a%2Fb`));

@@ -1,6 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { RouteName } from '../navigation/routes';
 import { setCookieStorePort, type CookieStorePort } from '../platform/cookies';
+import { obtainPreferences } from '../platform/preferences';
 import { setWebViewSurface } from '../platform/PortalWebView';
 import { screens } from '../root/screens';
 import { renderApp } from '../test/render';
@@ -73,4 +76,83 @@ test.each([
   ['https://host/a#k=v', 'https://host/a'],
 ])('the debug address of %s is %s', (address, shown) => {
   expect(withoutQuery(address)).toBe(shown);
+});
+
+const host = () => `${services().origin}/web`;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+test.each<[RouteName, string, string]>([
+  ['/katering', 'Laporan Katering', '/katering'],
+  ['/lumeval', 'Lumeval', '/elumeval'],
+  ['/budayakerja', 'Budaya Kerja', '/budayakerja'],
+])(
+  '%s: titled "%s", loads %s only once the cookie is stored, and sets it again after each load',
+  async (route, title, path) => {
+    const release = cookies.hold();
+    renderApp(route);
+    expect(screen.getByText(title)).toBeTruthy();
+    await flush();
+    expect(web.views).toHaveLength(0);
+    release();
+    await waitFor(() => expect(web.views).toHaveLength(1));
+    expect(web.views[0].address).toBe(host() + path);
+    expect(web.views[0].props.zoom).toBe(false);
+    (await obtainPreferences()).setString('jwt', 'next-key');
+    web.views[0].loadStop();
+    await waitFor(() => expect(cookies.log).toHaveLength(3));
+    expect(cookies.log).toEqual(['set token=officer-key', `mount ${host()}${path}`, 'set token=next-key']);
+    expect(cookies.cookies[0]).toEqual({
+      url: `${services().origin}/`,
+      cookie: { name: 'token', value: 'officer-key', domain: '127.0.0.1', path: '/', secure: true },
+    });
+  },
+);
+
+test('a partner-ministry officer (empty key) gets the cookie with an empty value and the page loads', async () => {
+  services().resetPreferences({ jwt: '' });
+  renderApp('/katering');
+  await waitFor(() => expect(web.views).toHaveLength(1));
+  expect(cookies.log).toEqual(['set token=', `mount ${host()}/katering`]);
+});
+
+test('after links inside the page, one back closes it', async () => {
+  const { navigation, stack } = renderApp('/operasional');
+  act(() => navigation.dispatch(StackActions.push('/budayakerja')));
+  await waitFor(() => expect(web.views).toHaveLength(1));
+  for (const link of ['/budayakerja/a', '/budayakerja/b']) {
+    expect(web.views[0].navigate(host() + link)).toBe(true);
+    web.views[0].loadStop(host() + link);
+  }
+  await waitFor(() => expect(cookies.log).toHaveLength(4));
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(stack()).toEqual(['/operasional']));
+});
+
+describe('the card page', () => {
+  test('shows the address it was given; back gives the menu the scan was opened from', async () => {
+    const { navigation, stack } = renderApp('/operasional');
+    const url = `${host()}/tiramund/scan-qr/?key=tt-1&id=A1`;
+    act(() => navigation.dispatch(StackActions.push('/scanmeresult', { url })));
+    expect(screen.getByText('Scan Kartu Jemaah Haji')).toBeTruthy();
+    await waitFor(() => expect(web.views).toHaveLength(1));
+    expect(web.views[0].address).toBe(url);
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(stack()).toEqual(['/operasional']));
+  });
+
+  test('an address on another host opens in the system browser and the cookie stays with the web host', async () => {
+    const { navigation } = renderApp('/operasional');
+    act(() => navigation.dispatch(StackActions.push('/scanmeresult', { url: 'https://elsewhere.example/card' })));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/card'));
+    expect(web.views).toHaveLength(0);
+    expect(cookies.cookies.every((c) => c.url === `${services().origin}/`)).toBe(true);
+  });
+
+  test('without an address it loads nothing', async () => {
+    renderApp('/scanmeresult');
+    await flush();
+    expect(screen.getByText('Alamat portal belum diatur.')).toBeTruthy();
+    expect(web.views).toHaveLength(0);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,7 @@ import type { TPHIJemaah } from '../kloter/records';
 import { obtainPreferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs/DialogHost';
 import { ListCard } from '../ui/ListCard';
@@ -103,12 +103,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
     );
   };
 
-  return (
-    <View style={styles.screen}>
-      <AppBar title="Laporan Kebutuhan Khusus" />
-      {body()}
-    </View>
-  );
+  return <BarScreen title="Laporan Kebutuhan Khusus">{body()}</BarScreen>;
 });
 
 function Divider() {
@@ -116,7 +111,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, padding: 8 },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40, fontSize: 16 },
   divider: { height: 1, backgroundColor: Colors.white },

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { IconMenuCard } from '../ui/IconMenuCard';
 import { DIRECTIONS } from './directions';
@@ -11,26 +11,23 @@ export const TRANSPORT_TITLE = 'Lap. Transportasi AKAP';
 export function TransportasiPage() {
   const nav = useNav();
   return (
-    <View style={styles.screen}>
-      <AppBar title={TRANSPORT_TITLE} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {DIRECTIONS.map((direction) => (
-          <IconMenuCard
-            key={direction.id}
-            title={direction.nama}
-            icon={direction.icon}
-            onPress={() => nav.push('/transportasiRute', { id: direction.id, nama: direction.nama })}
-            style={styles.card}
-            badgeStyle={styles.circle}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollScreen title={TRANSPORT_TITLE} style={styles.screen} bodyStyle={styles.body}>
+      {DIRECTIONS.map((direction) => (
+        <IconMenuCard
+          key={direction.id}
+          title={direction.nama}
+          icon={direction.icon}
+          onPress={() => nav.push('/transportasiRute', { id: direction.id, nama: direction.nama })}
+          style={styles.card}
+          badgeStyle={styles.circle}
+        />
+      ))}
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   body: { padding: 5, alignItems: 'stretch' },
   card: { elevation: 2, margin: 5, padding: 8 },
   circle: { paddingHorizontal: 15, paddingVertical: 8 },

@@ -6,7 +6,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { scan, SCAN_SETTINGS } from '../platform/scanner';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { ListCard } from '../ui/ListCard';
 import { Loading } from '../ui/Loading';
@@ -119,8 +119,7 @@ export const TransportasiShalawatPage = observer(function TransportasiShalawatPa
   ));
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Lap. Transportasi Shalawat" actions={actions} />
+    <BarScreen title="Lap. Transportasi Shalawat" actions={actions} style={styles.screen}>
       {store.loading ? (
         <Loading />
       ) : buses.length === 0 ? null : (
@@ -143,12 +142,12 @@ export const TransportasiShalawatPage = observer(function TransportasiShalawatPa
           }
         />
       )}
-    </View>
+    </BarScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   action: { padding: 8 },
   search: { padding: 10 },
   bus: { marginBottom: 8 },

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { obtainPreferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
 import { TRANSPORT_TITLE } from './TransportasiPage';
@@ -10,13 +10,10 @@ import { TRANSPORT_TITLE } from './TransportasiPage';
 /** A transport form screen: the title bar, then one scrolling column opened by `heading` in bold. */
 export function TransportForm({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <View style={styles.screen}>
-      <AppBar title={TRANSPORT_TITLE} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{heading}</Text>
-        {children}
-      </ScrollView>
-    </View>
+    <ScrollScreen title={TRANSPORT_TITLE} style={styles.screen} keepKeyboard>
+      <Text style={styles.heading}>{heading}</Text>
+      {children}
+    </ScrollScreen>
   );
 }
 
@@ -98,7 +95,7 @@ export function useTahunHaji(): string | undefined {
 export const dropdownInset = { marginLeft: 20, marginRight: 10, marginTop: 10 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
   centre: { alignItems: 'center', margin: 20 },
   button: {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppBar } from './AppBar';
+import { StyleSheet, View } from 'react-native';
+import { ScrollScreen } from './BarScreen';
 import { GroupHeaderCard, type GroupHeaderSource } from './GroupHeaderCard';
 
 /**
@@ -17,20 +17,16 @@ export function GroupReportScreen({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.screen}>
-      <AppBar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <GroupHeaderCard user={user} />
-        <View style={styles.gap} />
-        {children}
-        <View style={styles.gap} />
-      </ScrollView>
-    </View>
+    <ScrollScreen title={title} bodyStyle={styles.body}>
+      <GroupHeaderCard user={user} />
+      <View style={styles.gap} />
+      {children}
+      <View style={styles.gap} />
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { alignItems: 'stretch' },
   gap: { height: 10 },
 });

@@ -1,5 +1,5 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { AppBar } from './AppBar';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { BarScreen } from './BarScreen';
 import { Loading } from './Loading';
 
 /**
@@ -20,11 +20,8 @@ export function ListScreen<T>({
   renderItem: ListRenderItem<T>;
 }) {
   return (
-    <View style={styles.screen}>
-      <AppBar title={title} />
+    <BarScreen title={title}>
       {loading ? <Loading /> : <FlatList data={data} keyExtractor={keyExtractor} renderItem={renderItem} />}
-    </View>
+    </BarScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { IconMenuCard } from '../ui/IconMenuCard';
 import { WORSHIP_KINDS } from './kinds';
 import type { MenuCard, WorshipMenuSpec } from './menus';
@@ -13,18 +13,14 @@ function Card({ card }: { card: MenuCard }) {
 /** A worship guidance menu: one card per report form; a tap opens the form above the menu. */
 export function WorshipMenu({ menu }: { menu: WorshipMenuSpec }) {
   return (
-    <View style={styles.screen}>
-      <AppBar title={menu.title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {menu.cards.map((card) => (
-          <Card key={card.route} card={card} />
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollScreen title={menu.title} bodyStyle={styles.body}>
+      {menu.cards.map((card) => (
+        <Card key={card.route} card={card} />
+      ))}
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { alignItems: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { ok, refuse, type Reply } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { obtainPreferences } from '../platform/preferences';
 import { holdAnswer } from '../test/heldAnswer';
+import { expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { KloterStore } from './KloterStore';
 import { TPHI_MESSAGE_KEY } from './LaporanKloterRepository';
@@ -103,24 +104,14 @@ describe('the loading flag', () => {
   ])(
     '%s: true while it waits, then as the table says until the delayed reset',
     async (_name, method, path, reply, action, after) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fakeStoreTimers();
       const store = new KloterStore();
-      const held = gate(method, path, reply);
-      const done = action(store);
-      await held.arrived;
-      expect(store.loading).toBe(true);
-      held.release();
-      await done;
-      expect(store.loading).toBe(after);
-      jest.advanceTimersByTime(199);
-      expect(store.loading).toBe(after);
-      jest.advanceTimersByTime(1);
-      expect(store.loading).toBe(false);
+      await expectLoadingWhileHeld(store, gate(method, path, reply), action(store), after);
     },
   );
 
   test('one flag for all: the first answer clears it while another action still waits', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeStoreTimers();
     const store = new KloterStore();
     const first = gate('POST', IHRAM, ok({ data: [] }));
     const second = gate('GET', '/mobile/get_info_laporan_kasus', ok({ data: [] }));

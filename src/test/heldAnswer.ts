@@ -1,11 +1,17 @@
 import type { Reply, StandInServer } from '../../server/core';
 
+export interface HeldAnswer {
+  arrived: Promise<void>;
+  release: () => void;
+  remove: () => void;
+}
+
 /**
  * Test helper: holds the answer of `method` `path` until released, so a test
  * can look at a store while its request waits. `arrived` resolves once the
  * request has reached the stand-in; `remove` lifts the hold for later requests.
  */
-export function holdAnswer(server: StandInServer, method: string, path: string, reply: Reply) {
+export function holdAnswer(server: StandInServer, method: string, path: string, reply: Reply): HeldAnswer {
   let release!: () => void;
   let arrive!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));

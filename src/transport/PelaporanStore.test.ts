@@ -1,5 +1,6 @@
 import { ok, refuse, type Reply } from '../../server/core';
 import { holdAnswer } from '../test/heldAnswer';
+import { expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
@@ -54,19 +55,9 @@ describe('the loading flags', () => {
   ])(
     '%s: true while it waits, then as the table says until the delayed reset',
     async (_, method, path, reply, action, after) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fakeStoreTimers();
       const store = new PelaporanStore();
-      const held = gate(method, path, reply);
-      const done = action(store);
-      await held.arrived;
-      expect(store.loading).toBe(true);
-      held.release();
-      await done;
-      expect(store.loading).toBe(after);
-      jest.advanceTimersByTime(199);
-      expect(store.loading).toBe(after);
-      jest.advanceTimersByTime(1);
-      expect(store.loading).toBe(false);
+      await expectLoadingWhileHeld(store, gate(method, path, reply), action(store), after);
       expect(store.loading2).toBe(false);
     },
   );
@@ -92,7 +83,7 @@ describe('the loading flags', () => {
   });
 
   test('an action started soon after another ended sees the earlier timer clear the flag', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeStoreTimers();
     const store = new PelaporanStore();
     await store.getEmb();
     const held = gate('POST', DDL, rows('JKG'));

@@ -104,11 +104,14 @@ export class AnswerSheet {
    * Takes a download: a list of questions replaces the list and the first
    * question comes up; anything else (a failure text) empties it, so no
    * earlier questions with their answers stay on screen. True for a list.
+   * New questions hold none of the saved answers, so nothing is sent for
+   * them until a restore has run again.
    */
   take(result: Soal[] | string): boolean {
     const questions = Array.isArray(result) ? result.map((q) => ({ ...q, jawabanId: q.jawabanId })) : [];
     this.questions = questions;
     this.selectedIndexSoal = 0;
+    this.restoredFor = undefined;
     return Array.isArray(result);
   }
 

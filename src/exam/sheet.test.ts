@@ -180,6 +180,22 @@ describe.each(KINDS)('$name', (kind) => {
       expect(kind.list(store)).toEqual([]);
     });
 
+    test('questions downloaded again without their restore are not sent over the saved sheet', async () => {
+      const store = await ready(kind, { saved: ok([{ list_jawaban: rows([[1, right(1)]]) }]) });
+      services().server.override('GET', '/officer/quelmar/ujian/soal/simulasi', () => ok(questions(2)));
+      await store.initialize();
+      const downloads: (() => Promise<boolean>)[] = [() => store.getSoal()];
+      if (store instanceof UjianStore) downloads.push(() => store.getSoalSimulasi());
+      for (const download of downloads) {
+        await store.initialize();
+        expect(await download()).toBe(true);
+        expect(await store.postJawaban()).toBeUndefined();
+        expect(await store.submitUjian()).toEqual({ kind: 'notSent' });
+      }
+      expect(sent(kind, 'send_history_soal')).toHaveLength(0);
+      expect(sent(kind, 'submit')).toHaveLength(0);
+    });
+
     test('a sheet restored for one participant is not sent for the next', async () => {
       const store = await ready(kind);
       await store.initialize();

@@ -33,6 +33,8 @@ async function openHome(officer: Officer, faults: Record<string, Fault> = {}, pr
   await waitFor(() => expect(sent('/get_peserta_test')).toHaveLength(1));
   await waitFor(() => expect(registry.get(TestStore).config).toBeDefined());
   await services().settle();
+  // The stores clear their loading flags once more 200 ms after a load.
+  await act(() => sleep(250));
   const stored = await obtainPreferences();
   for (const [key, value] of Object.entries(prefs)) stored.setString(key as never, value);
   for (const [path, fault] of Object.entries(faults)) services().server.fault(path, fault);

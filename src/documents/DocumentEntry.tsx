@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { SearchIcon } from '../public/parts';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
 import { nomorError, PASPOR, VISA, type DocumentKind } from './kinds';
@@ -24,21 +24,18 @@ function DocumentEntry({ kind }: { kind: DocumentKind }) {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={kind.entryTitle} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <OutlinedField
-          label="Nomor Paspor"
-          value={nomor}
-          onChangeText={setNomor}
-          onSubmitEditing={() => Keyboard.dismiss()}
-          returnKeyType="done"
-          radius={10}
-          error={error}
-          trailing={<SearchIcon onPress={search} />}
-        />
-      </ScrollView>
-    </View>
+    <ScrollScreen title={kind.entryTitle} style={styles.screen} bodyStyle={styles.body} keepKeyboard>
+      <OutlinedField
+        label="Nomor Paspor"
+        value={nomor}
+        onChangeText={setNomor}
+        onSubmitEditing={() => Keyboard.dismiss()}
+        returnKeyType="done"
+        radius={10}
+        error={error}
+        trailing={<SearchIcon onPress={search} />}
+      />
+    </ScrollScreen>
   );
 }
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { documentTarget, PASPOR } from './kinds';
 import { UnduhButton } from './parts';
@@ -16,8 +16,7 @@ export function PasporPreview() {
   const nomor = useRoute<RouteProp<RouteParams, '/paspor_preview'>>().params?.nomor ?? '';
   const [target] = useState(() => documentTarget(PASPOR, nomor));
   return (
-    <View style={styles.screen}>
-      <AppBar title={PASPOR.previewTitle} />
+    <BarScreen title={PASPOR.previewTitle} style={styles.screen}>
       {'address' in target ? (
         <View style={styles.body}>
           <Image
@@ -31,7 +30,7 @@ export function PasporPreview() {
           <UnduhButton address={target.address} />
         </View>
       ) : null}
-    </View>
+    </BarScreen>
   );
 }
 

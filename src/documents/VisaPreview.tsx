@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { downloadDocument, type DownloadedFile, type DownloadResult } from '../platform/files';
 import { PdfView } from '../platform/PdfView';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { documentTarget, FAILED, NOT_FOUND, VISA } from './kinds';
@@ -43,8 +43,7 @@ export function VisaPreview() {
   }, [target]);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={VISA.previewTitle} />
+    <BarScreen title={VISA.previewTitle} style={styles.screen}>
       <View style={styles.body}>
         {shown.kind === 'loading' ? <Loading /> : null}
         {shown.kind === 'file' ? (
@@ -53,7 +52,7 @@ export function VisaPreview() {
         {shown.kind === 'failure' ? <Text style={styles.message}>{shown.message}</Text> : null}
         {'address' in target && shown.kind !== 'loading' ? <UnduhButton address={target.address} /> : null}
       </View>
-    </View>
+    </BarScreen>
   );
 }
 

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PortalWebView } from '../platform/PortalWebView';
 import { webHostAddress } from '../platform/webHost';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { NEWS_PATH } from './entries';
 
@@ -9,10 +9,9 @@ import { NEWS_PATH } from './entries';
 export function BeritaView() {
   const address = webHostAddress(NEWS_PATH);
   return (
-    <View style={styles.screen}>
-      <AppBar title="Berita" />
+    <BarScreen title="Berita" style={styles.screen}>
       {address === undefined ? null : <PortalWebView address={address} mode="plain" title="Berita" />}
-    </View>
+    </BarScreen>
   );
 }
 

@@ -10,13 +10,13 @@ import { Dropdown } from '../ui/Dropdown';
 import { raisedCard } from '../ui/formCard';
 import { Loading } from '../ui/Loading';
 import { RadioOptions } from '../ui/RadioOptions';
-import { SaveButton } from '../ui/SaveButton';
+import { SaveButton, WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji, WideButton } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './parts';
 import type { ChecklistKey } from './records';
 
 const EMPTY_REPORT = { jamaah: '', koper: '', catatan: '', driver: '', tlp: '' };
@@ -150,7 +150,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
           </View>
         ))}
         <FormField label="Rombongan" value={rombongan} onChange={changeRombongan} digits />
-        <WideButton label="Ambil Data" icon="search" onPress={() => void ambilData()} />
+        <WideButton label="Ambil Data" icon="search" look="flat" margin={20} onPress={() => void ambilData()} />
       </View>
       <View style={styles.card}>
         {store.loading2 ? (

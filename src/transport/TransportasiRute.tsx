@@ -7,11 +7,12 @@ import { useNav } from '../navigation/useNav';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
 import { Dropdown, type DropdownEntry } from '../ui/Dropdown';
+import { WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji, WideButton } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './parts';
 import type { Ddl, TransportasiKloter } from './records';
 
 const EMPTY_TEXTS = { rombongan: '', jamaah: '', noBody: '', driver: '', tlp: '' };
@@ -186,7 +187,14 @@ export const TransportasiRute = observer(function TransportasiRute() {
           </>
         ) : null}
       </View>
-      <WideButton label="Submit" icon="send" onPress={submit} disabled={shortForm && (!first.loaded || saving)} />
+      <WideButton
+        label="Submit"
+        icon="send"
+        look="flat"
+        margin={20}
+        onPress={submit}
+        disabled={shortForm && (!first.loaded || saving)}
+      />
     </TransportForm>
   );
 });

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { obtainPreferences } from '../platform/preferences';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
@@ -14,36 +13,6 @@ export function TransportForm({ heading, children }: { heading: string; children
       <Text style={styles.heading}>{heading}</Text>
       {children}
     </ScrollScreen>
-  );
-}
-
-/** A wide white-on-green button with its icon, as wide as the screen divided by 1.2. */
-export function WideButton({
-  label,
-  icon,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.centre}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={[styles.button, { width: width / 1.2 }, disabled && styles.disabled]}
-      >
-        <Ionicons name={icon} size={20} color={Colors.white} />
-        <Text style={styles.label}>{label}</Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -97,16 +66,5 @@ export const dropdownInset = { marginLeft: 20, marginRight: 10, marginTop: 10 };
 const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.white },
   heading: { fontSize: 18, fontWeight: 'bold', padding: 10, color: Colors.black },
-  centre: { alignItems: 'center', margin: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: Colors.saveGreen,
-  },
-  disabled: { opacity: 0.5 },
-  label: { color: Colors.white, fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
   field: { marginTop: 20, marginHorizontal: 10 },
 });

@@ -45,30 +45,18 @@ function WebPicker({ pick }: { pick: HostedPick }) {
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>
-          {pick.mode === 'date' ? (
-            <input
-              type="date"
-              aria-label={title}
-              value={text}
-              min={dayText(pick.request.first)}
-              max={dayText(pick.request.last)}
-              onChange={(e) => setText(e.currentTarget.value)}
-              onKeyDown={keys}
-              autoFocus
-              style={inputStyle}
-            />
-          ) : (
-            <input
-              type="time"
-              aria-label={title}
-              value={text}
-              step={60}
-              onChange={(e) => setText(e.currentTarget.value)}
-              onKeyDown={keys}
-              autoFocus
-              style={inputStyle}
-            />
-          )}
+          <input
+            type={pick.mode}
+            aria-label={title}
+            value={text}
+            {...(pick.mode === 'date'
+              ? { min: dayText(pick.request.first), max: dayText(pick.request.last) }
+              : { step: 60 })}
+            onChange={(e) => setText(e.currentTarget.value)}
+            onKeyDown={keys}
+            autoFocus
+            style={inputStyle}
+          />
           <PickerButtons onCancel={cancel} onOk={ok} />
         </View>
       </View>

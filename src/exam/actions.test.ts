@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 import { ok, refuse, type Reply } from '../../server/core';
+import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
+import { holdAnswer } from '../test/heldAnswer';
 import { setupTestServices } from '../test/services';
 import { RequestFailure } from './request';
 import { TestStore } from './TestStore';
@@ -216,5 +218,58 @@ describe('loading', () => {
     await sleep(250);
     dispose.forEach((d) => d());
     expect(timeline).toEqual([true, false]);
+  });
+});
+
+describe('a sign-out while a request waits', () => {
+  type Act = (ujian: UjianStore, test: TestStore) => Promise<unknown>;
+  test.each<[string, string, Reply, Act, PrefKey[]]>([
+    [
+      'the token entry',
+      'ujian/cek_validate_token',
+      ok([{ id: 21 }]),
+      (u) => u.inputToken('QUELMAR21'),
+      ['ujianKanwil'],
+    ],
+    [
+      'the exam registration',
+      'ujian/insert_peserta_ujian',
+      ok({ id: 9, waktu_hadir: '2026-03-02 07:50:12', kode_soal: 12 }),
+      (u) => u.insertPesertaUjian(),
+      ['pesertaUjianId', 'kodeSoal', 'waktuHadir'],
+    ],
+    [
+      'the exam time window',
+      'ujian/cek_waktu_ujian',
+      ok({ status_pendaftaran: 'STP-6.1' }),
+      (u) => u.getWaktuUjian(),
+      ['status'],
+    ],
+    [
+      'a refused standing check',
+      'ujian/cek_token',
+      refuse(403, 'Jadwal ujian belum dibuka'),
+      (u) => u.checkTokenUser().catch(() => undefined),
+      ['error_cek_token'],
+    ],
+    [
+      'the test registration',
+      'bimtek/cek_peserta_test',
+      ok({ id: 57, waktu_hadir: '2026-03-02 07:50:12', kode_soal: 12, jenis_test: 'PRE' }),
+      (_, t) => t.insertPesertaTest(),
+      ['pesertaTestId', 'ujianBimtek', 'kodeSoal', 'jenisTest', 'waktuHadir'],
+    ],
+  ])('%s writes nothing for the next officer', async (_name, path, reply, act, keys) => {
+    const user = await signIn('ujian', 'ujian123');
+    const [ujian, test] = [new UjianStore(), new TestStore()];
+    await test.getConfiguration();
+    const held = holdAnswer(services().server, 'POST', `/officer/quelmar/${path}`, reply);
+    const pending = act(ujian, test);
+    await held.arrived;
+    await user.logout();
+    held.release();
+    await pending;
+    const stored = await prefs();
+    expect(keys.filter((key) => stored.has(key))).toEqual([]);
   });
 });

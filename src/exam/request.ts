@@ -4,6 +4,7 @@ import { isJsonObject, writeJson, type Writable } from '../lib/json';
 import { deviceId } from '../platform/deviceId';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
+import { currentSession, SessionEnded } from '../stores/session';
 
 /**
  * A failed exchange as a value: the answer's status and body when there was
@@ -126,12 +127,22 @@ function failed<R, M extends FailureMode>(mode: M, error: AxiosError, prefs: Pre
 
 const NO_PATH = 'The request address is not configured';
 
-/** Runs one operation on `dio` with the officer's key; transport failures become the operation's failure value. */
+/**
+ * Runs one operation on `dio` with the officer's key; transport failures
+ * become the operation's failure value. The operation belongs to the session
+ * it started in: once that has ended (sign-out) nothing more is sent, and its
+ * answer is dropped with a `SessionEnded` failure, so no hand-over and no
+ * record of the previous officer reaches the next one.
+ */
 export async function run<A extends unknown[], R, M extends FailureMode>(
   dio: AxiosInstance,
   op: Operation<A, R, M>,
   args: A,
 ): Promise<Outcome<R, M>> {
+  const session = currentSession();
+  const ended = () => {
+    if (!session.active) throw new SessionEnded();
+  };
   const prefs = await obtainPreferences();
   const path = typeof op.path === 'string' ? op.path : op.path();
   if (path === undefined) {
@@ -139,18 +150,22 @@ export async function run<A extends unknown[], R, M extends FailureMode>(
     throw new Error(NO_PATH);
   }
   const body = await op.body({ deviceId }, ...args);
+  ended();
+  let response;
   try {
-    const response = await dio.request({
+    response = await dio.request({
       method: op.method,
       url: path,
       data: body === undefined ? undefined : writeJson(body),
       headers: headers({ 'x-access-key': prefs.getString('jwt') }),
     });
-    return op.read(new HttpAnswer(response.status, response.data)) as Outcome<R, M>;
   } catch (error) {
     if (!isTransportError(error)) throw error;
+    ended();
     return failed<R, M>(op.failure, error, prefs);
   }
+  ended();
+  return op.read(new HttpAnswer(response.status, response.data)) as Outcome<R, M>;
 }
 
 /** Binds a table of operations to one client. */

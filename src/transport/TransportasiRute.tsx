@@ -145,31 +145,26 @@ export const TransportasiRute = observer(function TransportasiRute() {
 
   const listed = (ready: boolean, list: readonly Ddl[]) => (ready && !store.loading ? entriesOf(list) : []);
   const setText = (key: keyof Texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
+  // Each choice is offered once the list for the choices before it has come for this screen.
+  const choices: [string, DropdownEntry<string>[], string | undefined, (code: string) => Promise<void>][] = [
+    ['Pilih Embarkasi', listed(first.loaded, store.dataDdlEmb), emb, chooseEmb],
+    ['Pilih Kloter', listed(emb !== undefined && kloterFor === emb, store.dataDdlKloter), kloter, chooseKloter],
+    ['Pilih Rute', listed(ruteFor === `${emb}/${kloter}`, store.dataDdlRute), rute, chooseRute],
+  ];
 
   return (
     <TransportForm heading={params?.nama ?? ''}>
       <View style={styles.form}>
-        <Dropdown
-          hint="Pilih Embarkasi"
-          entries={listed(first.loaded, store.dataDdlEmb)}
-          selected={emb}
-          onSelect={(code) => void chooseEmb(code)}
-          style={styles.dropdown}
-        />
-        <Dropdown
-          hint="Pilih Kloter"
-          entries={listed(emb !== undefined && kloterFor === emb, store.dataDdlKloter)}
-          selected={kloter}
-          onSelect={(code) => void chooseKloter(code)}
-          style={styles.dropdown}
-        />
-        <Dropdown
-          hint="Pilih Rute"
-          entries={listed(ruteFor === `${emb}/${kloter}`, store.dataDdlRute)}
-          selected={rute}
-          onSelect={(code) => void chooseRute(code)}
-          style={styles.dropdown}
-        />
+        {choices.map(([hint, entries, selected, choose]) => (
+          <Dropdown
+            key={hint}
+            hint={hint}
+            entries={entries}
+            selected={selected}
+            onSelect={(code) => void choose(code)}
+            style={styles.dropdown}
+          />
+        ))}
         {shortForm ? (
           <>
             <FormField label="Rombongan" value={texts.rombongan} onChange={(t) => void changeRombongan(t)} digits />

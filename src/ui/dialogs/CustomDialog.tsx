@@ -1,6 +1,19 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../TextButton';
 import { DialogFrame } from './DialogFrame';
+
+/** The dialog frame with a centred bold message above its buttons. */
+function MessageFrame({ message, children }: { message: string; children: ReactNode }) {
+  return (
+    <DialogFrame>
+      <View style={styles.gap16} />
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.gap24} />
+      {children}
+    </DialogFrame>
+  );
+}
 
 export interface CustomDialogProps {
   message: string;
@@ -12,12 +25,9 @@ export interface CustomDialogProps {
 /** A message with one "Back" button. */
 export function CustomDialog({ message, onButton }: CustomDialogProps) {
   return (
-    <DialogFrame>
-      <View style={styles.gap16} />
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.gap24} />
+    <MessageFrame message={message}>
       <TextButton label="Back" onPress={onButton} />
-    </DialogFrame>
+    </MessageFrame>
   );
 }
 
@@ -33,15 +43,12 @@ export interface CustomDialogChoiceProps {
 /** A question with "Cancel" on the left and the confirm button on the right. */
 export function CustomDialogChoice({ message, confirmText, onConfirm, onCancel }: CustomDialogChoiceProps) {
   return (
-    <DialogFrame>
-      <View style={styles.gap16} />
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.gap24} />
+    <MessageFrame message={message}>
       <View style={styles.row}>
         <TextButton label="Cancel" onPress={onCancel} />
         <TextButton label={confirmText} onPress={onConfirm} />
       </View>
-    </DialogFrame>
+    </MessageFrame>
   );
 }
 

@@ -87,7 +87,7 @@ export function Evidence() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Presensi Evidence" color={Colors.tealBar} onBack={leave} />
+      <AppBar title="Presensi Evidence" color={Colors.tealBar} onBack={leave} plain />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{title}</Text>
         <PhotoArea photo={photo} />

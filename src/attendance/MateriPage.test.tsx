@@ -110,6 +110,9 @@ test('"Hadir" hands the lecture over and opens its check-in; "Sudah Hadir" too, 
     namaModerator: 'Rizal Maulana',
     narasumber: 'KH. Zainal Arifin',
   });
+  // The check-in screen's own read ends before the test does.
+  await services().settle();
+  await settle();
 });
 
 test('the camera button hands the attendance over and opens the evidence screen', async () => {
@@ -183,4 +186,18 @@ test('a file name goes into the address as one encoded segment; without one the 
   );
   // The stand-in has no such document.
   await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
+});
+
+test.each([
+  ['/materi', 'Presensi'],
+  ['/presensi', 'Presensi'],
+  ['/evidence', 'Presensi Evidence'],
+] as const)('%s: the bar title "%s" is plain text, centred, without a shadow copy', async (route, title) => {
+  await new UserStore().login('peserta', 'peserta123');
+  renderApp(route);
+  const titles = screen.getAllByText(title, { includeHiddenElements: true });
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveStyle({ textAlign: 'center' });
+  await services().settle();
+  await settle();
 });

@@ -44,7 +44,7 @@ export function MateriPage() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Presensi" color={Colors.tealBar} />
+      <AppBar title="Presensi" color={Colors.tealBar} plain />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
           <Pressable

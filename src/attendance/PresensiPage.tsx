@@ -90,7 +90,7 @@ export function PresensiPage() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Presensi" color={Colors.tealBar} onBack={leave} />
+      <AppBar title="Presensi" color={Colors.tealBar} onBack={leave} plain />
       <View style={styles.body}>
         <View style={styles.background}>
           <Image source={studies} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />

@@ -183,6 +183,11 @@ export class StandInServer {
     }
   }
 
+  /** How many requests arrived so far, and how many are still being answered. */
+  traffic(): { received: number; inFlight: number } {
+    return { received: this.received, inFlight: this.inFlight };
+  }
+
   serveStatic(dir: string): void {
     this.staticDir = dir;
   }

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react-native';
 import { format } from 'node:util';
+import { settleApp, trackActivity } from './activity';
 
 // A green run prints only its summary: a console.error or console.warn that
 // a test did not expect (an act(...) warning included) fails that test. A
@@ -22,9 +23,13 @@ function check(): void {
   throw new Error(`Unexpected console output:\n${found.map((line) => line.split('\n')[0]).join('\n')}`);
 }
 
-// This hook runs before every other afterEach: unmount first, so a load
-// still answering cannot redraw a screen outside act() meanwhile.
-afterEach(() => {
+trackActivity();
+
+// This hook runs before every other afterEach: the loads and short timers a
+// test left running end inside act(), then the screens unmount, so nothing
+// redraws a screen outside act() meanwhile.
+afterEach(async () => {
+  await settleApp();
   cleanup();
   check();
 });

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../server';
 import { loadConfig, type ConfigKeyName } from '../config/config';
 import { setPreferenceBackend } from '../platform/preferences';
+import { settleApp, watchServer } from './activity';
 import { memoryBackend } from './platform';
 
 export type TestServices = StandIn & {
@@ -9,7 +9,10 @@ export type TestServices = StandIn & {
   stored: Map<string, string>;
   /** Starts every test with fresh preferences holding `initial`. */
   resetPreferences(initial?: Record<string, string>): Map<string, string>;
-  /** Waits, inside act(), until the loads the screens started have been answered. */
+  /**
+   * Waits, inside act(), until the loads and short timers the app started
+   * are done and the screens have drawn their outcome.
+   */
   settle(): Promise<void>;
 };
 
@@ -28,7 +31,13 @@ export async function startTestServices(): Promise<TestServices> {
     return backend.stored;
   };
   services.resetPreferences();
-  services.settle = () => act(() => standIn.server.settled());
+  services.settle = settleApp;
+  const unwatch = watchServer(standIn.server);
+  const close = standIn.close.bind(standIn);
+  services.close = async () => {
+    unwatch();
+    await close();
+  };
   return services;
 }
 

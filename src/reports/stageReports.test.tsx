@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Fault } from '../../server/core';
 import { obtainPreferences } from '../platform/preferences';
 import { scriptDateTimePicker } from '../test/dateTimePicker';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, field, freshGroup, valueOf } from '../test/groupReports';
+import { bodiesTo, field, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 import { ARRIVAL, DEPARTURE, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 
 const services = setupTestServices();
@@ -14,7 +13,6 @@ beforeEach(() => {
   toasts = freshGroup(services()).toasts;
 });
 
-const simpan = () => screen.queryByRole('button', { name: 'Simpan' });
 const timeText = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityValue.text as string;
 
 async function openList(twin: StageTwin) {
@@ -126,22 +124,21 @@ test('a reported stage opens with its row and saves an update of it', async () =
   });
 });
 
-test.each<[string, Fault]>([
-  ['no answer', { kind: 'drop' }],
-  ['an error status', { kind: 'status', status: 500 }],
-  ['an unreadable answer', { kind: 'malformedJson' }],
-])('a first read with %s: the failure and "Coba lagi", nothing can be sent', async (_name, fault) => {
-  services().server.fault('/sibling/mobile/crud_laporan_kedatangan', fault);
-  await openList(ARRIVAL);
-  fireEvent.press(await screen.findByRole('button', { name: 'Bandara Debarkasi' }));
-  expect(await screen.findByText('Gagal memuat data!')).toBeTruthy();
-  expect(simpan()).toBeNull();
-  services().server.clearFaults();
-  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-  await waitFor(() => expect(valueOf('Jemaah')).toBe('360'));
-  expect(simpan()).toBeEnabled();
-  expect(bodiesTo(services(), '/mobile/crud_laporan_kedatangan').map((b) => b.type)).toEqual(['select', 'select']);
-});
+test.each(FIRST_READ_FAULTS)(
+  'a first read with %s: the failure and "Coba lagi", nothing can be sent',
+  async (_name, fault) => {
+    services().server.fault('/sibling/mobile/crud_laporan_kedatangan', fault);
+    await openList(ARRIVAL);
+    fireEvent.press(await screen.findByRole('button', { name: 'Bandara Debarkasi' }));
+    expect(await screen.findByText('Gagal memuat data!')).toBeTruthy();
+    expect(simpan()).toBeNull();
+    services().server.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(valueOf('Jemaah')).toBe('360'));
+    expect(simpan()).toBeEnabled();
+    expect(bodiesTo(services(), '/mobile/crud_laporan_kedatangan').map((b) => b.type)).toEqual(['select', 'select']);
+  },
+);
 
 test('a save that fails keeps the form and its values', async () => {
   await openList(ARRIVAL);

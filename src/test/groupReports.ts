@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { Fault } from '../../server/core';
 import { groupData, SAMPLE_GROUP, type GroupData } from '../../server/data/group';
 import { setToastPort } from '../platform/toast';
 import { recordingToasts } from './platform';
@@ -31,3 +32,13 @@ export const valueOf = (label: string) => field(label).props.value as string;
 /** The JSON bodies sent to a path, in order. */
 export const bodiesTo = (services: TestServices, path: string) =>
   services.server.requestsTo(path).map((r) => r.json as Record<string, unknown>);
+
+/** The "Simpan" button, or null while the form shows none. */
+export const simpan = () => screen.queryByRole('button', { name: 'Simpan' });
+
+/** The ways a form's first read can fail. */
+export const FIRST_READ_FAULTS: [string, Fault][] = [
+  ['no answer', { kind: 'drop' }],
+  ['an error status', { kind: 'status', status: 500 }],
+  ['an unreadable answer', { kind: 'malformedJson' }],
+];

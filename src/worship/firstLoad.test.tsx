@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Fault } from '../../server/core';
 import { setToastPort } from '../platform/toast';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, freshGroup, valueOf } from '../test/groupReports';
+import { bodiesTo, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';
@@ -12,26 +11,23 @@ beforeEach(() => {
   freshGroup(services());
 });
 
-const simpan = () => screen.queryByRole('button', { name: 'Simpan' });
+test.each(FIRST_READ_FAULTS)(
+  'a first read with %s shows the failure; "Simpan" waits until "Coba lagi" has read',
+  async (_name, fault) => {
+    services().server.fault(`/sibling${IHRAM}`, fault);
+    renderApp('/ihram');
+    expect(await screen.findByText('Gagal memuat data!')).toBeTruthy();
+    expect(simpan()).toBeNull();
+    expect(bodiesTo(services(), IHRAM).map((b) => b.type)).toEqual(['select']);
 
-test.each<[string, Fault]>([
-  ['no answer', { kind: 'drop' }],
-  ['an error status', { kind: 'status', status: 500 }],
-  ['an unreadable answer', { kind: 'malformedJson' }],
-])('a first read with %s shows the failure; "Simpan" waits until "Coba lagi" has read', async (_name, fault) => {
-  services().server.fault(`/sibling${IHRAM}`, fault);
-  renderApp('/ihram');
-  expect(await screen.findByText('Gagal memuat data!')).toBeTruthy();
-  expect(simpan()).toBeNull();
-  expect(bodiesTo(services(), IHRAM).map((b) => b.type)).toEqual(['select']);
-
-  services().server.clearFaults();
-  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-  await waitFor(() => expect(valueOf('Jemaah Sudah Ihram')).toBe('360'));
-  expect(simpan()).toBeEnabled();
-  expect(screen.queryByText('Gagal memuat data!')).toBeNull();
-  expect(bodiesTo(services(), IHRAM).map((b) => b.type)).toEqual(['select', 'select']);
-});
+    services().server.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(valueOf('Jemaah Sudah Ihram')).toBe('360'));
+    expect(simpan()).toBeEnabled();
+    expect(screen.queryByText('Gagal memuat data!')).toBeNull();
+    expect(bodiesTo(services(), IHRAM).map((b) => b.type)).toEqual(['select', 'select']);
+  },
+);
 
 test('a form left before the leave delay has run stays left', async () => {
   const app = renderApp('/lapmadinah');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
-import { SearchIcon } from '../public/parts';
+import { SearchIcon } from '../ui/SearchIcon';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';

@@ -10,7 +10,7 @@ import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
 import { JamaahDetail } from './JamaahDetail';
-import { SearchIcon } from './parts';
+import { SearchIcon } from '../ui/SearchIcon';
 import { PublicStore } from './PublicStore';
 
 /**

@@ -7,7 +7,7 @@ import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { OutlinedField } from '../ui/OutlinedField';
 import { KeberangkatanDetail } from './KeberangkatanDetail';
-import { SearchIcon } from './parts';
+import { SearchIcon } from '../ui/SearchIcon';
 import { PublicStore } from './PublicStore';
 
 /** The embarkation drop-down: enabled only when no query runs and points are loaded. */

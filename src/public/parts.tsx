@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 
 /** A line of a lookup detail: the label in bold and the value, in two equal halves. */
@@ -18,15 +17,6 @@ export function HeadingBand({ title }: { title: string }) {
     <View style={styles.band}>
       <Text style={styles.heading}>{title}</Text>
     </View>
-  );
-}
-
-/** The grey search icon at the end of a search field: the only way to search. */
-export function SearchIcon({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cari" onPress={onPress} hitSlop={8}>
-      <MaterialIcons name="search" size={24} color={Colors.hintGrey} />
-    </Pressable>
   );
 }
 

@@ -44,8 +44,9 @@ export const OptionList = observer(function OptionList({ store }: { store: Sheet
   const options = question?.listJawaban ?? [];
   return (
     <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+      {/* Rows keyed by place: the next question's options reuse the drawn rows. */}
       {options.map((option, i) => (
-        <View key={option.id}>
+        <View key={i}>
           {i > 0 && <View style={styles.separator} />}
           <OptionRow sheet={store.sheet} question={question!} option={option} />
         </View>

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
 // Dates with or without hyphens; times from the hour alone up to seconds with
-// a fraction, with or without colons.
+// a fraction of any length, with or without colons.
 const ISO =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
  * A date-time as it was read: the instant, the microseconds within its
@@ -31,7 +31,8 @@ export function parseIsoDateTimeValue(text: string): DateTimeValue | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const digits = frac.padEnd(6, '0');
+  // Digits past the microseconds are dropped.
+  const digits = frac.padEnd(6, '0').slice(0, 6);
   const ms = Number(digits.slice(0, 3));
   const microseconds = Number(digits.slice(3));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;

@@ -27,6 +27,10 @@ test('group list, a suggestion into the pilgrim lookup, then schedules; a malfor
   await page.getByRole('button', { name: 'Jadwal Keberangkatan', exact: true }).click();
   const dropdown = page.getByRole('button', { name: 'Pilih Embarkasi' });
   await expect(dropdown).toBeEnabled();
+  // The group field keeps its search icon inside its half of the screen, beside the drop-down.
+  const icon = (await page.getByRole('button', { name: 'Cari' }).boundingBox())!;
+  expect(icon.x + icon.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect((await dropdown.boundingBox())!.x).toBeGreaterThanOrEqual(0);
   await dropdown.click();
   await page.getByRole('button', { name: 'Jakarta - Pondok Gede' }).click();
   await page.getByRole('textbox', { name: 'Kloter' }).fill('7');

@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#616161' },
   labelError: { color: '#d32f2f' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  // minWidth 0: a browser's input is wide by itself and would push what follows it out of the frame.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8 },
   error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

@@ -14,5 +14,6 @@ export function ShadowText({ data, style }: { data: string; style: TextStyle }) 
 
 const styles = StyleSheet.create({
   stack: { overflow: 'hidden' },
-  shadow: { position: 'absolute', left: 2, top: 2, color: 'rgba(0, 0, 0, 0.5)' },
+  // As wide as the text above it (left 2, right -2), so the copy wraps where the text does.
+  shadow: { position: 'absolute', left: 2, right: -2, top: 2, color: 'rgba(0, 0, 0, 0.5)' },
 });

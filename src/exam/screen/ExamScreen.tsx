@@ -90,21 +90,28 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
 
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  const onWillPop = useCallback(
-    () =>
+  /** A question with "Cancel", which closes it, and `confirmText`. */
+  const ask = useCallback(
+    (message: string, confirmText: string, onConfirm: (close: () => void) => void) =>
       dialogs.show((close) => (
         <CustomDialogChoice
-          message={LEAVE_QUESTION}
+          message={message}
           cancelText="Cancel"
-          confirmText="Ok"
+          confirmText={confirmText}
           onCancel={close}
-          onConfirm={() => {
-            close();
-            goHome();
-          }}
+          onConfirm={() => onConfirm(close)}
         />
       )),
-    [dialogs, goHome],
+    [dialogs],
+  );
+
+  const onWillPop = useCallback(
+    () =>
+      ask(LEAVE_QUESTION, 'Ok', (close) => {
+        close();
+        goHome();
+      }),
+    [ask, goHome],
   );
 
   // The system back asks first; the screen's own ways out (home, the banner's retry) go through.
@@ -123,15 +130,8 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
       goHome();
       return;
     }
-    dialogs.show((close) => (
-      <CustomDialogChoice
-        message={FINISH_QUESTION}
-        cancelText="Cancel"
-        confirmText="Selesai"
-        onCancel={close}
-        onConfirm={onKumpulkan}
-      />
-    ));
+    // "Selesai" submits within the dialog, which stays until the screen leaves.
+    ask(FINISH_QUESTION, 'Selesai', onKumpulkan);
   };
 
   return (

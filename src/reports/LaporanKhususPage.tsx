@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { KloterStore } from '../kloter/KloterStore';
 import { TPHI_MESSAGE_KEY } from '../kloter/LaporanKloterRepository';
 import type { TPHIJemaah } from '../kloter/records';
@@ -67,7 +67,8 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
     showToast(message || (accepted ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
   };
 
-  const open = (pilgrim: TPHIJemaah) =>
+  const open = (pilgrim: TPHIJemaah) => {
+    Keyboard.dismiss();
     dialogs.open((handle) => (
       <MyDialog
         noPorsi={pilgrim.noPorsi ?? ''}
@@ -76,6 +77,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
         close={handle.close}
       />
     ));
+  };
 
   const pilgrims = kloter.dataTPHIJamaah.slice();
   const body = () => {
@@ -94,6 +96,8 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
         />
         <FlatList
           style={{ height: listBoxHeight(height), flexGrow: 0 }}
+          // A tap on a row while typing opens the pilgrim at once.
+          keyboardShouldPersistTaps="handled"
           data={pilgrims}
           keyExtractor={(p, i) => `${p.noPorsi ?? 'x'}-${i}`}
           ItemSeparatorComponent={Divider}

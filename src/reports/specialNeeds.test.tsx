@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import type { TPHIJemaah } from '../kloter/records';
@@ -123,6 +124,16 @@ test('the name field offers the matching pilgrims; choosing one opens its dialog
   fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'yusuf');
   fireEvent.press(screen.getAllByRole('button', { name: 'Yusuf Hamdani' })[0]);
   expect(await screen.findByText('Input Kebutuhan Khusus')).toBeTruthy();
+});
+
+test('a tap on a row while typing removes the keyboard focus and opens the dialog', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderApp('/kebutuhankhusus');
+  fireEvent.changeText(await screen.findByLabelText('Nama Jemaah'), 'zaenal');
+  fireEvent.press(row('Nur Aini'));
+  expect(dismiss).toHaveBeenCalled();
+  expect(await screen.findByText('Input Kebutuhan Khusus')).toBeTruthy();
+  dismiss.mockRestore();
 });
 
 test('an empty answer: "Belum ada data!" and no search field', async () => {

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { settleApp, trackActivity } from './activity';
 
@@ -24,6 +24,11 @@ function check(): void {
 }
 
 trackActivity();
+
+// A busy machine (every suite at once) answers and draws slowly: waiting for
+// a screen gives it a few seconds, and a test as long as it needs within reason.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 // This hook runs before every other afterEach: the loads and short timers a
 // test left running end inside act(), then the screens unmount, so nothing

@@ -8,7 +8,7 @@ import { fitScale } from './fitScale';
 import { installScreenDoubles, openScreen, questionShown } from './testSupport';
 
 const services = setupTestServices();
-installScreenDoubles();
+const doubles = installScreenDoubles();
 installFakeDeviceId();
 beforeEach(() => services().state.reset());
 
@@ -62,4 +62,19 @@ test.each([[1], [3]])('with %s questions, a choice on the last one keeps it on s
   expect(screen.getByText(`${count}.`)).toBeTruthy();
   expect(option(count, 'D')).toHaveProp('accessibilityState', { selected: true });
   expect(store.dataUjian[count - 1].jawabanId).toBe(store.dataUjian[count - 1].listJawaban![3].id);
+});
+
+test('the grid that comes to rest at its top holds still for 50 ms', async () => {
+  await openScreen(services(), '/exam');
+  await questionShown();
+  const grid = () => screen.getByTestId('questionGrid');
+  const rest = (y: number) => fireEvent(grid(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
+  rest(120);
+  expect(grid()).toHaveProp('scrollEnabled', true);
+  rest(0);
+  expect(grid()).toHaveProp('scrollEnabled', false);
+  await doubles.timers.advance(49);
+  expect(grid()).toHaveProp('scrollEnabled', false);
+  await doubles.timers.advance(1);
+  expect(grid()).toHaveProp('scrollEnabled', true);
 });

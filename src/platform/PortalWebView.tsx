@@ -4,6 +4,7 @@ import { setPortalCookie } from './cookies';
 import { isOnWebHost, navigationDecision, permissionDecision } from './webHost';
 import { WebViewSurface } from './webViewSurface';
 import type { WebViewSurfaceProps } from './webViewSurface.types';
+import { replaceable } from './replaceable';
 
 /**
  * The in-app web view of the organisation's web host.
@@ -27,14 +28,11 @@ export interface PortalWebViewProps {
   onLoadStop?: (address: string) => void;
 }
 
-let Surface: ComponentType<WebViewSurfaceProps> = WebViewSurface;
+const surface = replaceable<ComponentType<WebViewSurfaceProps>>(WebViewSurface);
 
 /** Replaces the platform web view (tests); returns the previous one. */
-export function setWebViewSurface(next: ComponentType<WebViewSurfaceProps>): ComponentType<WebViewSurfaceProps> {
-  const previous = Surface;
-  Surface = next;
-  return previous;
-}
+export const setWebViewSurface = (next: ComponentType<WebViewSurfaceProps>): ComponentType<WebViewSurfaceProps> =>
+  surface.replace(next);
 
 function openOutside(address: string): void {
   Linking.openURL(address).catch(() => console.error('Opening a page outside the app failed.'));
@@ -47,6 +45,7 @@ function setCookieLogged(): Promise<void> {
 }
 
 export function PortalWebView({ address, mode = 'portal', title, onLoadStart, onLoadStop }: PortalWebViewProps) {
+  const Surface = surface.current;
   const portal = mode === 'portal';
   const onHost = isOnWebHost(address);
   const [ready, setReady] = useState(!portal);

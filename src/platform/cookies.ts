@@ -10,6 +10,7 @@
 import { platformCookieStore } from './cookieStore';
 import { obtainPreferences } from './preferences';
 import { portalCookie, webHostRoot, type PortalCookie } from './webHost';
+import { replaceable } from './replaceable';
 
 export const PORTAL_COOKIE_NAME = 'token';
 
@@ -20,14 +21,10 @@ export interface CookieStorePort {
   clear(url: string, name: string): Promise<void>;
 }
 
-let port: CookieStorePort = platformCookieStore;
+const port = replaceable<CookieStorePort>(platformCookieStore);
 
 /** Replaces the cookie store (tests); returns the previous one. */
-export function setCookieStorePort(next: CookieStorePort): CookieStorePort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setCookieStorePort = (next: CookieStorePort): CookieStorePort => port.replace(next);
 
 /** Sets the portal cookie with the current "jwt" (empty for a partner-ministry officer). */
 export async function setPortalCookie(): Promise<void> {
@@ -35,11 +32,11 @@ export async function setPortalCookie(): Promise<void> {
   const root = webHostRoot();
   const cookie = portalCookie(prefs.getString('jwt') ?? '');
   if (root === undefined || cookie === undefined) throw new Error('No web host is configured.');
-  await port.set(root, cookie);
+  await port.current.set(root, cookie);
 }
 
 /** Removes the portal cookie of the web host (sign-out); nothing to do without a web host. */
 export async function clearWebHostCookies(): Promise<void> {
   const root = webHostRoot();
-  if (root !== undefined) await port.clear(root, PORTAL_COOKIE_NAME);
+  if (root !== undefined) await port.current.clear(root, PORTAL_COOKIE_NAME);
 }

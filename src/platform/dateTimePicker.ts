@@ -11,6 +11,7 @@
  * double with `setDateTimePickerPort` (see `src/test/dateTimePicker.ts`).
  */
 import { androidDateTimePicker } from './dateTimePickerAndroid';
+import { replaceable } from './replaceable';
 
 export interface DatePickRequest {
   /** The day the picker opens on. */
@@ -96,13 +97,11 @@ export const hostedDateTimePicker: DateTimePickerPort = {
     })),
 };
 
-let port: DateTimePickerPort = androidDateTimePicker ?? hostedDateTimePicker;
+const port = replaceable<DateTimePickerPort>(androidDateTimePicker ?? hostedDateTimePicker);
 
-/** Replaces the pickers (the Android dialogs at start-up, doubles in tests). */
-export function setDateTimePickerPort(next: DateTimePickerPort): void {
-  port = next;
-}
+/** Replaces the pickers (the Android dialogs at start-up, doubles in tests); returns the previous ones. */
+export const setDateTimePickerPort = (next: DateTimePickerPort): DateTimePickerPort => port.replace(next);
 
 export function dateTimePicker(): DateTimePickerPort {
-  return port;
+  return port.current;
 }

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 import { obtainPreferences } from './preferences';
+import { replaceable } from './replaceable';
 
 /** Where the phone's identifier comes from. */
 export interface DeviceIdPort {
@@ -36,19 +37,15 @@ const platformDeviceId: DeviceIdPort = {
   },
 };
 
-let port: DeviceIdPort = platformDeviceId;
+const port = replaceable<DeviceIdPort>(platformDeviceId);
 
 /**
  * The phone's own identifier, read afresh on every call. A failed read
  * rejects. The value is sent to the officers' service and never logged.
  */
 export function deviceId(): Promise<string> {
-  return port.read();
+  return port.current.read();
 }
 
 /** Replaces the port (tests); returns the previous one. */
-export function setDeviceIdPort(next: DeviceIdPort): DeviceIdPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setDeviceIdPort = (next: DeviceIdPort): DeviceIdPort => port.replace(next);

@@ -14,6 +14,7 @@
  * `setFetchPort` (the default uses `fetch`, which in Jest is Node's own).
  */
 import { platformFileStore } from './fileStore';
+import { replaceable } from './replaceable';
 
 export type DocumentKind = 'pdf' | 'document';
 
@@ -61,22 +62,14 @@ const fetchPort: FetchPort = {
   },
 };
 
-let http: FetchPort = fetchPort;
-let files: FileStorePort = platformFileStore;
+const http = replaceable<FetchPort>(fetchPort);
+const files = replaceable<FileStorePort>(platformFileStore);
 
 /** Replaces the HTTP side (tests); returns the previous one. */
-export function setFetchPort(next: FetchPort): FetchPort {
-  const previous = http;
-  http = next;
-  return previous;
-}
+export const setFetchPort = (next: FetchPort): FetchPort => http.replace(next);
 
 /** Replaces the file side (tests); returns the previous one. */
-export function setFileStorePort(next: FileStorePort): FileStorePort {
-  const previous = files;
-  files = next;
-  return previous;
-}
+export const setFileStorePort = (next: FileStorePort): FileStorePort => files.replace(next);
 
 /**
  * A text from data or typing as one path segment: percent-encoded, so "/" and
@@ -121,7 +114,7 @@ export async function downloadDocument(url: string, name: string, kind: Document
   if (!isSafeFileName(name)) return { ok: false, failure: { kind: 'name' } };
   let answer: HttpAnswer;
   try {
-    answer = await http.get(url);
+    answer = await http.current.get(url);
   } catch (error) {
     return { ok: false, failure: { kind: 'transport', message: message(error) } };
   }
@@ -129,7 +122,7 @@ export async function downloadDocument(url: string, name: string, kind: Document
   if (failure) return { ok: false, failure };
   const contentType = mediaType(answer.contentType) || 'application/octet-stream';
   try {
-    return { ok: true, file: await files.save(name, answer.bytes, contentType) };
+    return { ok: true, file: await files.current.save(name, answer.bytes, contentType) };
   } catch (error) {
     return { ok: false, failure: { kind: 'write', message: message(error) } };
   }
@@ -137,5 +130,5 @@ export async function downloadDocument(url: string, name: string, kind: Document
 
 /** Removes every download (sign-out). */
 export function clearDownloads(): Promise<void> {
-  return files.clear();
+  return files.current.clear();
 }

@@ -12,6 +12,8 @@
  * it with `setScannerPort(scriptedScanner([...]))` from `src/test/scanner.ts`.
  */
 
+import { replaceable } from './replaceable';
+
 /** The symbologies the camera library knows, in its own names. */
 export type BarcodeFormat =
   | 'aztec'
@@ -86,18 +88,14 @@ const hostPort: ScannerPort = {
   },
 };
 
-let port: ScannerPort = hostPort;
+const port = replaceable<ScannerPort>(hostPort);
 
 export function scan(settings: ScanSettings = SCAN_SETTINGS): Promise<string> {
-  return port.scan(settings);
+  return port.current.scan(settings);
 }
 
 /** Replaces the scanner (tests); returns the previous one. */
-export function setScannerPort(next: ScannerPort): ScannerPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setScannerPort = (next: ScannerPort): ScannerPort => port.replace(next);
 
 /** Used by `ScannerHost` only: the function that shows the scanner. */
 export function setScanPresenter(next: Presenter | undefined): void {

@@ -22,7 +22,7 @@ beforeEach(() => {
   setToastPort(toasts);
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+const settle = () => services().settle();
 const messages = () => toasts.shown.map((t) => t.message);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 

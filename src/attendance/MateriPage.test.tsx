@@ -34,8 +34,8 @@ async function openMateri() {
   return app;
 }
 
-/** Lets the loads end and their delayed loading resets fire. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Lets the loads end and their delayed loading resets fire, inside act(). */
+const settle = () => services().settle();
 
 const background = (name: string, i = 0) =>
   [screen.getAllByRole('button', { name })[i].props.style].flat().find((s) => s?.backgroundColor)?.backgroundColor;
@@ -102,6 +102,7 @@ test('"Hadir" hands the lecture over and opens its check-in; "Sudah Hadir" too, 
 
   fireEvent.press(screen.getByRole('button', { name: 'Hadir' }));
   await waitFor(() => expect(app.stack()).toEqual(['/materi', '/presensi']));
+  await settle();
   expect((await obtainPreferences()).getString('materi')).toBe('14');
   expect(app.navigation.getCurrentRoute()?.params).toEqual({
     namaMateri: 'Bimbingan Ibadah di Armuzna',
@@ -119,6 +120,7 @@ test('the camera button hands the attendance over and opens the evidence screen'
   const app = await openMateri();
   fireEvent.press(screen.getByRole('button', { name: 'Unggah evidence' }));
   await waitFor(() => expect(app.stack()).toEqual(['/materi', '/evidence']));
+  await settle();
   expect((await obtainPreferences()).getString('presensi_id')).toMatch(/^\d+$/);
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ namaMateri: 'Manasik Haji dan Umrah' });
 });

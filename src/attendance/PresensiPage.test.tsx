@@ -22,8 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => setScannerPort(previousScanner));
 
-/** Lets the loads end and their delayed loading resets fire. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Lets the loads end and their delayed loading resets fire, inside act(). */
+const settle = () => services().settle();
 const messages = () => toasts.shown.map((t) => t.message);
 const scanButton = () => screen.queryByRole('button', { name: 'Scan QR Code' });
 const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
@@ -34,8 +34,8 @@ async function search(kloter: string) {
   await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
 }
 
-/** Lets the stand-in's answers arrive inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the stand-in's answers arrive and the screen draw them, inside act. */
+const settle = () => services().settle();
 
 test('a chosen point and group: the 18 lines of the first schedule', async () => {
   await opened();
@@ -109,8 +109,10 @@ test('while a query runs: the drop-down is disabled with its hint, the spinner i
   choose('Jakarta - Pondok Gede');
   services().server.fault(SCHEDULE, { kind: 'delay', ms: 200 });
   fireEvent.changeText(screen.getByLabelText('Kloter'), '7');
+  // The query starts at the tap: its state is drawn before the tap returns,
+  // and nothing else runs until this test awaits.
   fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
-  await waitFor(() => expect(screen.getByLabelText('Memuat')).toBeTruthy());
+  expect(screen.getByLabelText('Memuat')).toBeTruthy();
   expect(dropdown().props.accessibilityLabel).toBe('Pilih Embarkasi');
   expect(dropdown().props.accessibilityState.disabled).toBe(true);
   expect(screen.queryByText('Embarkasi')).toBeNull();

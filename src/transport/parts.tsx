@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { obtainPreferences } from '../platform/preferences';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
+import { usePreferenceText } from '../ui/usePreferenceText';
 import { TRANSPORT_TITLE } from './TransportasiPage';
 
 /** A transport form screen: the title bar, then one scrolling column opened by `heading` in bold. */
@@ -46,18 +46,8 @@ export function FormField({
 
 /** The Hajj year of the signed-in officer: the first four characters of "tahunHajiName", unset when shorter. */
 export function useTahunHaji(): string | undefined {
-  const [year, setYear] = useState<string>();
-  useEffect(() => {
-    let open = true;
-    void obtainPreferences().then((prefs) => {
-      const name = prefs.getString('tahunHajiName');
-      if (open && name !== undefined && name.length >= 4) setYear(name.slice(0, 4));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return year;
+  const name = usePreferenceText('tahunHajiName');
+  return name !== undefined && name.length >= 4 ? name.slice(0, 4) : undefined;
 }
 
 /** The inset of a drop-down in a transport form. */

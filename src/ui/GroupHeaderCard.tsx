@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { obtainPreferences } from '../platform/preferences';
 import { Colors } from './colors';
 import { Loading } from './Loading';
+import { usePreferenceText } from './usePreferenceText';
 
 /** What the header needs of the officer's account store. */
 export interface GroupHeaderSource {
@@ -28,19 +27,8 @@ export function groupHeaderText(yearName: string | undefined, account: GroupHead
  * group. A progress indicator takes its place while the account store is busy.
  */
 export const GroupHeaderCard = observer(function GroupHeaderCard({ user }: { user: GroupHeaderSource }) {
-  const [yearName, setYearName] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    // Unreadable preferences leave the year name out ("-").
-    void obtainPreferences().then(
-      (prefs) => open && setYearName(prefs.getString('tahunHajiName')),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Unreadable preferences leave the year name out ("-").
+  const yearName = usePreferenceText('tahunHajiName');
 
   if (user.loading) return <Loading />;
   return (

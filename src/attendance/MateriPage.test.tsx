@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { ok } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { setFetchPort, type FetchPort } from '../platform/files';
@@ -202,4 +203,19 @@ test.each([
   expect(titles[0]).toHaveStyle({ textAlign: 'center' });
   await services().settle();
   await settle();
+});
+
+test('swiping the pager selects the tab of the page it rests on; a scroll between pages changes nothing', async () => {
+  await openMateri();
+  const selected = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected);
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('materi-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  const { width } = Dimensions.get('window');
+  expect(selected()).toEqual([true, false]);
+  scrollTo(width);
+  expect(selected()).toEqual([false, true]);
+  scrollTo(width / 3);
+  expect(selected()).toEqual([false, true]);
+  scrollTo(0);
+  expect(selected()).toEqual([true, false]);
 });

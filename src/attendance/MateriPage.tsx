@@ -39,8 +39,13 @@ export function MateriPage() {
     setTab(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
-  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  // The tab follows the pager once it rests on a page. The browser reports no
+  // end of a scroll, so every scroll is looked at; those between pages change nothing.
+  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / Math.max(width, 1));
+    if (Math.abs(x - page * width) < 1) setTab(page);
+  };
 
   return (
     <View style={styles.screen}>
@@ -65,6 +70,9 @@ export function MateriPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={swiped}
+        onScroll={swiped}
+        scrollEventThrottle={16}
+        testID="materi-pager"
         style={styles.pager}
       >
         <View style={{ width }}>

@@ -82,7 +82,7 @@ test.each<[Account, string[]]>([
   // The inputs are read right after the participant request goes out; "calon"
   // shares its menu with the screen before that, so wait for the read first.
   await waitFor(() => expect(services().server.requestsTo('/get_peserta_test')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await services().settle();
   expect(cards()).toEqual(expected);
 });
 
@@ -220,7 +220,8 @@ describe('sign-out', () => {
     const user = registry.get(UserStore);
     await waitFor(() => expect(services().server.requestsTo('/biodata/find')).toHaveLength(1));
     await signOut(stack);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The held profile answer and whatever might follow it.
+    await services().settle();
 
     const prefs = await obtainPreferences();
     const written = (['no_pendaftaran', 'tokenTiramund', 'embarkasi', 'kloter', 'jenisTugas'] as const).filter((key) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 
@@ -22,7 +22,7 @@ const cardTitles = () =>
 async function menuAfterRead(jenisTugas: string | undefined) {
   services().resetPreferences(jenisTugas === undefined ? {} : { jenisTugas });
   const app = renderApp('/operasional');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await services().settle();
   return app;
 }
 

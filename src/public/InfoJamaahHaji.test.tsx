@@ -48,7 +48,7 @@ test('opened with a number: the field shows it and nothing is looked up until th
   expect(fieldText()).toBe('');
   act(() => navigation.dispatch(StackActions.push('/info_jamaah', { nomor: '0100700101' })));
   await waitFor(() => expect(fieldText()).toBe('0100700101'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await services().settle();
   expect(lookups()).toEqual([]);
   expect(screen.queryByText('Nomor paspor tidak ditemukan')).toBeNull();
   await search();

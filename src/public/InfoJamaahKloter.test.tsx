@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
 import { KloterStore } from '../kloter/KloterStore';
 import { InfoJemaahHajiKloter } from '../kloter/records';
@@ -57,8 +57,8 @@ async function opened(registry?: StoreRegistry) {
   return app;
 }
 
-/** Lets the lists draw their next batches of rows inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the loads end and the lists draw their next batches of rows, inside act. */
+const settle = () => services().settle();
 
 test("the opening signs in afresh and lists the returned account's group; the spinner while signing in", async () => {
   services().resetPreferences({ no_pendaftaran: 'REG-0101', embarkasi: 'OLD', kloter: 'OLD-01' });
@@ -81,7 +81,7 @@ test('a failed sign-in sends no list request, and the table shows no list of an 
   services().server.fault(SIGN_IN, { kind: 'status', status: 401, message: 'Nomor pendaftaran tidak ditemukan' });
   renderApp('/info_jamaah_kloter', { registry });
   await waitFor(() => expect(services().server.requestsTo(SIGN_IN)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(services().server.requestsTo(GROUP_LIST)).toHaveLength(0);
   expect(screen.getByText('Rmb')).toBeTruthy();
   expect(tableNames()).toEqual([]);

@@ -157,7 +157,8 @@ test.each([
 ])('%s is dropped', async (_, steps, check) => {
   await openReport(651, 'Keberangkatan');
   await steps();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The late answer has come back.
+  await services().settle();
   check();
   expect(valueOf('Nama Driver')).not.toBe('Lama');
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { groupTransport } from '../../server/data/transport';
 import { renderApp } from '../test/render';
@@ -147,7 +147,8 @@ test('a group record that comes back after the choices changed is dropped', asyn
   remove();
   await choose('Pilih Kloter', 'Kloter JKG-08');
   await choose('Pilih Rute', 'Makkah - Bandara Jeddah');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The late answer has come back.
+  await services().settle();
   fireEvent.changeText(screen.getByLabelText('Rombongan'), '1');
   await waitFor(() => expect(bodies('/rombongan/get')).toHaveLength(1));
   expect(bodies('/rombongan/get')[0]).toMatchObject({

@@ -95,7 +95,7 @@ test.each<[string, ScanOutcome[], string[], string[]]>([
   for (let i = 0; i < outcomes.length; i += 1) {
     fireEvent.press(screen.getByRole('button', { name: 'Scan Bus' }));
     await waitFor(() => expect(scanner.requests).toHaveLength(i + 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await services().settle();
   }
   await waitFor(() =>
     expect(

@@ -37,7 +37,8 @@ test('a form left before the leave delay has run stays left', async () => {
   setToastPort({ show: () => app.navigation.goBack() });
   fireEvent.press(simpan()!);
   await waitFor(() => expect(app.stack()).toEqual(['/lapmadinah']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The leave delay has run once the app's short timers are done.
+  await services().settle();
   expect(app.stack()).toEqual(['/lapmadinah']);
   expect(bodiesTo(services(), IHRAM).map((b) => b.type)).toEqual(['select', 'insert']);
 });

@@ -1,6 +1,7 @@
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
 import { loadConfigWithout, setupTestServices } from '../test/services';
+import { endSession, SessionEnded } from '../stores/session';
 import { createDio, createDio2, joinUrl } from './client';
 import { isTransportError } from './errors';
 
@@ -121,5 +122,23 @@ describe('base addresses', () => {
     ['', '/a', '/a'],
   ])('joinUrl(%p, %p) is %p', (base, path, expected) => {
     expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('sign-out while a request waits', () => {
+  test.each([
+    ['an answer', undefined],
+    ['a refusal', { kind: 'status', status: 500, message: 'gagal' } as const],
+  ])('%s that arrives after the session ended is dropped', async (_name, fault) => {
+    const { server } = services();
+    server.fault('/officer/probe/echo', { kind: 'delay', ms: 150 });
+    const pending = createDio().post('/probe/echo', {});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (fault) server.fault('/officer/probe/echo', fault);
+    endSession();
+    await expect(pending).rejects.toBeInstanceOf(SessionEnded);
+    server.clearFaults();
+    // The next session's requests are answered as usual.
+    await expect(createDio().post('/probe/echo', {})).resolves.toBeDefined();
   });
 });

@@ -8,6 +8,7 @@ import axios, {
 import { baseUrl, baseUrlTiramund } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
 import { debugLog } from '../lib/debug';
+import { currentSession, SessionEnded, type Session } from '../stores/session';
 
 const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
 
@@ -96,6 +97,19 @@ function stringify(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
+/** The session each request was sent under. */
+const sessions = new WeakMap<object, Session>();
+
+/**
+ * An answer that arrives after the session its request was sent under has
+ * ended (sign-out) is dropped: the request fails with `SessionEnded`, so no
+ * service or store writes the previous officer's data.
+ */
+function dropEndedSession(config: InternalAxiosRequestConfig | undefined): void {
+  const session = config ? sessions.get(config) : undefined;
+  if (session && !session.active) throw new SessionEnded();
+}
+
 function createClient(base: () => string | undefined): AxiosInstance {
   const client = axios.create({
     timeout: 0,
@@ -120,7 +134,21 @@ function createClient(base: () => string | undefined): AxiosInstance {
     return config;
   });
   client.interceptors.request.use((config) => interceptor.onRequest(config));
-  client.interceptors.response.use(decodeAnswer, decodeFailedAnswer);
+  // Runs first: the session is the one the request is sent under.
+  client.interceptors.request.use((config) => {
+    sessions.set(config, currentSession());
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      dropEndedSession(response.config);
+      return decodeAnswer(response);
+    },
+    (error: unknown) => {
+      dropEndedSession(axios.isAxiosError(error) ? error.config : undefined);
+      return decodeFailedAnswer(error);
+    },
+  );
   client.interceptors.response.use(
     (response) => interceptor.onResponse(response),
     (error) => interceptor.onError(error),

@@ -39,6 +39,7 @@ Demo sign-in (officer account):   demo / demo123      (group officer, status STP
 Exam token (card "Ujian"):        QUELMAR21
 Sample passport numbers (visa, passport page): X1234501 to X1234508
 Partner-ministry health officer:  No Registrasi DRV-0001, No Ponsel 081311112222
+Lecture check-in QR codes:        in each lecture's document (card "Presensi", tap the lecture's title)
 
 Press Ctrl+C to stop.`);
   }

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import QRCode from 'qrcode';
 import { ok, refuse, type ParsedForm, type RecordedRequest, type Reply, type StandInServer } from '../core';
 import { lectures, sampleAttendances, type Lecture } from '../data/attendance';
 import { bodyOf, defineArea, isReply, type Account, type StandInState } from '../state';
@@ -279,13 +280,31 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | und
   return undefined;
 }
 
-/** A one-page PDF of our own with the lecture's title and speaker. */
+/** The dark modules of a QR code of `text` as PDF rectangles, its top left corner at (left, top). */
+function qrRectangles(text: string, left: number, top: number, module: number): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  let out = '';
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) out += `${left + col * module} ${top - (row + 1) * module} ${module} ${module} re\n`;
+    }
+  }
+  return out;
+}
+
+/**
+ * A one-page PDF of our own with the lecture's title and speaker, and the
+ * lecture's check-in QR code, so a demo can be checked in by showing the
+ * document to the camera.
+ */
 export function lectureDocument(lecture: Lecture): Buffer {
   const escape = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream =
     `BT /F1 20 Tf 60 760 Td (${escape(lecture.nama_materi)}) Tj ET\n` +
     `BT /F1 12 Tf 60 730 Td (Narasumber: ${escape(lecture.nama_narasumber)}) Tj ET\n` +
-    `BT /F1 12 Tf 60 712 Td (${escape(lecture.waktu_mulai)} - ${escape(lecture.waktu_selesai)}) Tj ET\n`;
+    `BT /F1 12 Tf 60 712 Td (${escape(lecture.waktu_mulai)} - ${escape(lecture.waktu_selesai)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 680 Td (Kode presensi: ${escape(lecture.kode_qr)}) Tj ET\n` +
+    `0 g\n${qrRectangles(lecture.kode_qr, 60, 660, 8)}f\n`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

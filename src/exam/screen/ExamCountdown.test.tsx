@@ -92,7 +92,10 @@ test('a redraw mid-count does not push the end back', async () => {
 test('a window already over: "Waktu Habis" at once, the count 10 to 0, then the answers go and the screen goes home', async () => {
   const app = await openWith(windowAnswer(-2 * HOUR), { jenisVarsen: '1' });
   expect(await screen.findByText('Waktu Habis')).toBeTruthy();
-  expect(screen.getByText(CLOSING_TEXT)).toBeTruthy();
+  // Word for word, down to the closing space before the count.
+  expect(screen.getByText(CLOSING_TEXT).props.children).toBe(
+    'Mohon maaf, waktu ujian telah berakhir, tekan "KUMPULKAN" untuk mengumpulkan jawaban atau hasil ujian akan otomatis dikumpulkan dalam waktu ',
+  );
   const count = () => screen.getByTestId('closingCount').props.children;
   const counts = [count()];
   for (let i = 0; i < 10; i++) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { IconMenuCard } from '../ui/IconMenuCard';
 import { operasionalCards } from './menu';
 
@@ -33,18 +33,14 @@ export function OperasionalHaji() {
   const nav = useNav();
   const cards = operasionalCards(useStatusPendaftaran());
   return (
-    <View style={styles.screen}>
-      <AppBar title="Operasional Haji" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {cards.map((card) => (
-          <IconMenuCard key={card.route} title={card.title} icon={card.icon} onPress={() => nav.push(card.route)} />
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollScreen title="Operasional Haji" bodyStyle={styles.body}>
+      {cards.map((card) => (
+        <IconMenuCard key={card.route} title={card.title} icon={card.icon} onPress={() => nav.push(card.route)} />
+      ))}
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { alignItems: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { UserStore } from '../account/UserStore';
 import { setConnectivityPort } from '../platform/connectivity';
 import { setScannerPort, type ScannerPort } from '../platform/scanner';
 import { setToastPort } from '../platform/toast';
+import { holdAnswer } from '../test/heldAnswer';
 import { fakeConnectivity, recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
@@ -106,16 +107,16 @@ test('a check-in refused without a message says "Terjadi kesalahan", not the mes
 });
 
 test('the button waits for the attendance read of this opening', async () => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  services().server.override('POST', `${BIMTEK}/get_presensi`, async (req) => {
-    if (!('materi_id' in (req.json as object))) return ok({ data: [] });
-    await released;
-    return ok({ data: [] });
-  });
+  const held = holdAnswer(
+    services().server,
+    'POST',
+    `${BIMTEK}/get_presensi`,
+    ok({ data: [] }),
+    (req) => 'materi_id' in (req.json as object),
+  );
   await openCheckIn(3);
   expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: true });
-  release();
+  held.release();
   await settle();
   expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: false });
 });

@@ -3,6 +3,7 @@ import { ok, type Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import { expectLoadingUntilReset, fakeStoreTimers } from '../test/loadingFlag';
 import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository } from './PresensiRepository';
@@ -17,9 +18,6 @@ const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
 
 beforeEach(() => services().state.reset());
-
-// Timers are faked for the loading timeline; the sockets keep running.
-const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const EARLIER_MATERI: Materi = { materiId: 99, namaMateri: 'Materi lama' };
 const EARLIER_PRESENSI: Presensi = { presensiId: 99, materiId: 99, isDraft: false };
@@ -97,7 +95,7 @@ describe('every action and outcome', () => {
       0.5,
       'img_7.jpg',
     );
-    fakeTimers();
+    fakeStoreTimers();
 
     const run = {
       getMateri: () => store.getMateri(),
@@ -114,17 +112,13 @@ describe('every action and outcome', () => {
     expect(ids(store.dataMateri)).toEqual(lectures);
     expect(ids(store.dataPresensi)).toEqual(history);
     expect(store.presensi?.materiId).toEqual(presensi);
-    expect(store.loading).toBe(loadingAtEnd);
-    jest.advanceTimersByTime(199);
-    expect(store.loading).toBe(loadingAtEnd);
-    jest.advanceTimersByTime(1);
-    expect(store.loading).toBe(false);
+    expectLoadingUntilReset(store, loadingAtEnd);
   });
 });
 
 test('the lecture filter is one local time, to the second, sent as start and end', async () => {
   const store = await signedInStore();
-  fakeTimers();
+  fakeStoreTimers();
   jest.setSystemTime(new Date(2027, 2, 2, 9, 5, 7, 900));
   await store.getMateri();
   expect(services().server.requestsTo('/get_materi')[0].json).toMatchObject({

@@ -1,6 +1,7 @@
 import { ok, type Fault } from '../../server/core';
 import { settings } from '../../server/settings';
 import { bodyOf } from '../../server/state';
+import { expectLoadingUntilReset } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { PublicStore } from './PublicStore';
 
@@ -86,11 +87,7 @@ describe('what each action leaves, by what its load gives (loading at once, then
     }
     await (given === 'none' ? action.none(store) : action.found(store));
 
-    expect(store.loading).toBe(loadingUntilReset);
-    jest.advanceTimersByTime(199);
-    expect(store.loading).toBe(loadingUntilReset);
-    jest.advanceTimersByTime(1);
-    expect(store.loading).toBe(false);
+    expectLoadingUntilReset(store, loadingUntilReset);
     expect(store[action.list]).toBe(list);
     const expected = { records: before, empty: [], kept: before }[outcome];
     expect(store[action.list].slice()).toEqual(expected);

@@ -5,6 +5,7 @@ import { setScreenSecurityPort } from '../../platform/screenSecurity';
 import { recordingScreenSecurity } from '../../test/platform';
 import { setupTestServices } from '../../test/services';
 import { installFakeDeviceId } from '../testSupport';
+import { UjianStore } from '../UjianStore';
 import { FINISH_QUESTION, LEAVE_QUESTION } from './ExamScreen';
 import { NETWORK_FAILED, SUBMIT_LIMIT_MS, UPLOAD_FAILED } from './session';
 import { installScreenDoubles, openScreen, questionShown } from './testSupport';
@@ -85,10 +86,16 @@ describe('opening and the upload timer', () => {
     expect(await questionShown()).toBeTruthy();
   });
 
-  test('without a configuration it is loaded and the timer starts when it comes', async () => {
-    await openScreen(services(), '/exam', { noConfiguration: true });
-    await questionShown();
-    await waitFor(() => expect(services().server.requestsTo('/app_config')).toHaveLength(1));
+  test('without a configuration it is loaded and the timer starts when it comes, uploading only after the first load', async () => {
+    services().server.fault(`${EXAM}download_last_history_soal`, { kind: 'delay', ms: 400 });
+    const app = await openScreen(services(), '/exam', { noConfiguration: true });
+    await waitFor(() => expect(app.registry.get(UjianStore).config).toBeDefined());
+    // The configuration's own load has cleared the loading flag; the questions are still on their way.
+    await doubles.timers.advance(INTERVAL);
+    expect(uploads()).toBe(0);
+    expect(toasts()).toEqual([]);
+    await services().settle();
+    expect(await screen.findByText(/Soal CAT paket B 1:/)).toBeTruthy();
     await tick(INTERVAL);
     expect(uploads()).toBe(1);
   });

@@ -78,7 +78,7 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
         debugLog('setting the screen-security flag failed:', error instanceof Error ? error.message : 'failed'),
       );
     }, 0);
-    void kind.load(store);
+    session.firstLoad(kind.load(store));
     if (!kind.simulation) session.runTimer();
     return () => {
       timers.clearTimeout(secure);

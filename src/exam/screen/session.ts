@@ -23,12 +23,21 @@ export class ExamSession {
   private stopWaiting: (() => void) | undefined;
   private submitting = false;
   private closed = false;
+  private loaded = false;
 
   constructor(
     private readonly store: SheetStore,
     /** Called once a submission was accepted: the screen goes home. */
     private readonly onAccepted: () => void,
   ) {}
+
+  /**
+   * Runs the screen's first load. Until it has ended no tick uploads, also
+   * while a configuration load in between clears the store's `loading`.
+   */
+  firstLoad(load: Promise<void>): void {
+    load.finally(() => (this.loaded = true)).catch(() => undefined);
+  }
 
   /**
    * Starts the upload timer on the configured interval. Without a
@@ -56,7 +65,7 @@ export class ExamSession {
 
   /** One upload, not waited for; a tick while the questions load is skipped. */
   private tick(): void {
-    if (this.store.loading) return;
+    if (this.store.loading || !this.loaded) return;
     this.store.postJawaban().then(
       (message) => message === undefined && this.uploadFailed(),
       (error: unknown) => {

@@ -40,7 +40,9 @@ function scanning(outcomes: ScanOutcome[]) {
 async function search(nomor?: string) {
   if (nomor !== undefined) fireEvent.changeText(screen.getByLabelText(FIELD), nomor);
   fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
-  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  // The lookup's answer and the loading flag's delayed reset.
+  await services().settle();
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
 }
 
 test('opened with a number: the field shows it and nothing is looked up until the search icon', async () => {

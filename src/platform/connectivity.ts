@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
+import { replaceable } from './replaceable';
 
 export type ConnectivityListener = (connected: boolean) => void;
 
@@ -14,15 +15,14 @@ const netInfo: ConnectivityPort = {
   },
 };
 
-let port: ConnectivityPort = netInfo;
+const port = replaceable<ConnectivityPort>(netInfo);
 
 export function subscribeConnectivity(listener: ConnectivityListener): () => void {
-  return port.subscribe(listener);
+  return port.current.subscribe(listener);
 }
 
-export function setConnectivityPort(next: ConnectivityPort): void {
-  port = next;
-}
+/** Replaces the port (tests); returns the previous one. */
+export const setConnectivityPort = (next: ConnectivityPort): ConnectivityPort => port.replace(next);
 
 /** Whether the last connectivity event reported a connection; undefined before the first event. */
 export function useConnectivity(): boolean | undefined {

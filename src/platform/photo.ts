@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { keepPhoto, photoFormPart, removePhoto } from './photoFiles';
+import { replaceable } from './replaceable';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -66,17 +67,13 @@ const expoPhotos: PhotoPort = {
   discard: (uri) => removePhoto(uri),
 };
 
-let port: PhotoPort = expoPhotos;
+const port = replaceable<PhotoPort>(expoPhotos);
 
-export const pickPhoto = (source: PhotoSource) => port.pick(source);
-export const lostPhotoPick = () => port.lostPick();
-export const resizePhotoJpeg: PhotoPort['resizeJpeg'] = (...args) => port.resizeJpeg(...args);
-export const appendPhoto: PhotoPort['appendTo'] = (...args) => port.appendTo(...args);
-export const discardPhoto = (uri: string) => port.discard(uri);
+export const pickPhoto = (source: PhotoSource) => port.current.pick(source);
+export const lostPhotoPick = () => port.current.lostPick();
+export const resizePhotoJpeg: PhotoPort['resizeJpeg'] = (...args) => port.current.resizeJpeg(...args);
+export const appendPhoto: PhotoPort['appendTo'] = (...args) => port.current.appendTo(...args);
+export const discardPhoto = (uri: string) => port.current.discard(uri);
 
 /** Replaces the photo port (tests); returns the previous one. */
-export function setPhotoPort(next: PhotoPort): PhotoPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setPhotoPort = (next: PhotoPort): PhotoPort => port.replace(next);

@@ -1,5 +1,6 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
+import { replaceable } from './replaceable';
 
 /** The window's screen-security flag, which keeps screenshots and recordings out. */
 export interface ScreenSecurityPort {
@@ -18,15 +19,11 @@ const screenCapture: ScreenSecurityPort = {
   },
 };
 
-let port: ScreenSecurityPort = screenCapture;
+const port = replaceable<ScreenSecurityPort>(screenCapture);
 
 export function setScreenSecure(secure: boolean): Promise<void> {
-  return port.setSecure(secure);
+  return port.current.setSecure(secure);
 }
 
 /** Replaces the port (tests); returns the previous one. */
-export function setScreenSecurityPort(next: ScreenSecurityPort): ScreenSecurityPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setScreenSecurityPort = (next: ScreenSecurityPort): ScreenSecurityPort => port.replace(next);

@@ -1,4 +1,5 @@
 import Toast from 'react-native-root-toast';
+import { replaceable } from './replaceable';
 
 export type ToastPosition = 'bottom' | 'center';
 
@@ -21,15 +22,11 @@ const rootToast: ToastPort = {
   },
 };
 
-let port: ToastPort = rootToast;
+const port = replaceable<ToastPort>(rootToast);
 
 export function showToast(message: string, position: ToastPosition = 'bottom', size = 16): void {
-  port.show(message, position, size);
+  port.current.show(message, position, size);
 }
 
 /** Replaces the toast port (tests); returns the previous one. */
-export function setToastPort(next: ToastPort): ToastPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setToastPort = (next: ToastPort): ToastPort => port.replace(next);

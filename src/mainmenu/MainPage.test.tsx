@@ -1,23 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../navigation/routes';
-import { setCookieStorePort, type CookieStorePort } from '../platform/cookies';
-import { setWebViewSurface } from '../platform/PortalWebView';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { recordingCookieStore, recordingWebView } from '../test/webView';
+import { setupPortalDoubles } from '../test/webView';
 
 const services = setupTestServices();
-let web: ReturnType<typeof recordingWebView>;
-let cookies: ReturnType<typeof recordingCookieStore>;
-let previousStore: CookieStorePort;
-
-beforeEach(() => {
-  web = recordingWebView();
-  cookies = recordingCookieStore();
-  setWebViewSurface(web.Surface);
-  previousStore = setCookieStorePort(cookies);
-});
-afterEach(() => setCookieStorePort(previousStore));
+const portal = setupPortalDoubles();
 
 describe('the public menu', () => {
   test('the header, the heading and the buttons in order; the column can always be dragged', () => {
@@ -61,14 +49,14 @@ describe('the public menu', () => {
 test('the news: the plain view of the national news page, without the cookie; back closes it after links', async () => {
   const { stack } = renderApp('/main');
   fireEvent.press(screen.getByRole('button', { name: 'Berita' }));
-  await waitFor(() => expect(web.views).toHaveLength(1));
+  await waitFor(() => expect(portal().web.views).toHaveLength(1));
   expect(screen.getByText('Berita', { exact: true })).toBeTruthy();
   const news = `${services().origin}/web/v5/tag/nasional`;
-  expect(web.views[0].address).toBe(news);
-  expect(web.views[0].props).toMatchObject({ zoom: true, mediaNeedsGesture: true });
-  expect(web.views[0].navigate(`${news}/2`)).toBe(true);
-  web.views[0].loadStop(`${news}/2`);
-  expect(cookies.log).toEqual([]);
+  expect(portal().web.views[0].address).toBe(news);
+  expect(portal().web.views[0].props).toMatchObject({ zoom: true, mediaNeedsGesture: true });
+  expect(portal().web.views[0].navigate(`${news}/2`)).toBe(true);
+  portal().web.views[0].loadStop(`${news}/2`);
+  expect(portal().cookies.log).toEqual([`mount ${news}`]);
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(stack()).toEqual(['/main']));
 });

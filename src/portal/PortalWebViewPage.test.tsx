@@ -1,39 +1,25 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import type { RouteName } from '../navigation/routes';
-import { setCookieStorePort, type CookieStorePort } from '../platform/cookies';
 import { obtainPreferences } from '../platform/preferences';
-import { setWebViewSurface } from '../platform/PortalWebView';
 import { screens } from '../root/screens';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { recordingCookieStore, recordingWebView } from '../test/webView';
+import { setupPortalDoubles } from '../test/webView';
 import { PORTAL_PAGES, withoutQuery } from './PortalWebViewPage';
 
 const services = setupTestServices();
-let web: ReturnType<typeof recordingWebView>;
-let cookies: ReturnType<typeof recordingCookieStore>;
-let previousStore: CookieStorePort;
-let openURL: jest.SpyInstance;
+const portal = setupPortalDoubles();
 let log: jest.SpyInstance;
 const debugSetting = process.env.DEBUG_LOG;
 
 beforeEach(() => {
-  const events: string[] = [];
-  web = recordingWebView(events);
-  cookies = recordingCookieStore(events);
-  setWebViewSurface(web.Surface);
-  previousStore = setCookieStorePort(cookies);
   services().resetPreferences({ jwt: 'officer-key' });
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   process.env.DEBUG_LOG = '1';
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setCookieStorePort(previousStore);
-  openURL.mockRestore();
   log.mockRestore();
   process.env.DEBUG_LOG = debugSetting;
 });
@@ -51,23 +37,28 @@ test('every portal page has its route in the screen table', () => {
 test('the transport page: its title, the cookie before the first load, the debug line, host policy', async () => {
   renderApp('/transportasi_webview');
   expect(screen.getByText('Laporan Transportasi')).toBeTruthy();
-  await waitFor(() => expect(web.views).toHaveLength(1));
+  await waitFor(() => expect(portal().web.views).toHaveLength(1));
   const page = `${services().origin}/web/transportasi`;
-  expect(web.views[0].address).toBe(page);
-  expect(cookies.log).toEqual(['set token=officer-key', `mount ${page}`]);
-  expect(cookies.cookies[0].cookie).toMatchObject({ name: 'token', value: 'officer-key', path: '/', secure: true });
+  expect(portal().web.views[0].address).toBe(page);
+  expect(portal().cookies.log).toEqual(['set token=officer-key', `mount ${page}`]);
+  expect(portal().cookies.cookies[0].cookie).toMatchObject({
+    name: 'token',
+    value: 'officer-key',
+    path: '/',
+    secure: true,
+  });
 
-  act(() => web.views[0].props.onLoadStart(`${page}?token=secret#top`));
+  act(() => portal().web.views[0].props.onLoadStart(`${page}?token=secret#top`));
   expect(log).toHaveBeenCalledWith(`mulai memuat: ${page} `);
   expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
 
-  web.views[0].loadStop();
-  await waitFor(() => expect(cookies.log).toHaveLength(3));
-  expect(web.views[0].navigate(`${services().origin}/web/transportasi/bus`)).toBe(true);
-  expect(web.views[0].navigate('https://elsewhere.example/')).toBe(false);
-  expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/');
-  expect(web.views[0].permission(services().origin)).toBe('prompt');
-  expect(web.views[0].permission('https://elsewhere.example')).toBe('deny');
+  portal().web.views[0].loadStop();
+  await waitFor(() => expect(portal().cookies.log).toHaveLength(3));
+  expect(portal().web.views[0].navigate(`${services().origin}/web/transportasi/bus`)).toBe(true);
+  expect(portal().web.views[0].navigate('https://elsewhere.example/')).toBe(false);
+  expect(portal().openURL).toHaveBeenCalledWith('https://elsewhere.example/');
+  expect(portal().web.views[0].permission(services().origin)).toBe('prompt');
+  expect(portal().web.views[0].permission('https://elsewhere.example')).toBe('deny');
 });
 
 test.each([
@@ -88,20 +79,20 @@ test.each<[RouteName, string, string]>([
 ])(
   '%s: titled "%s", loads %s only once the cookie is stored, and sets it again after each load',
   async (route, title, path) => {
-    const release = cookies.hold();
+    const release = portal().cookies.hold();
     renderApp(route);
     expect(screen.getByText(title)).toBeTruthy();
     await flush();
-    expect(web.views).toHaveLength(0);
+    expect(portal().web.views).toHaveLength(0);
     release();
-    await waitFor(() => expect(web.views).toHaveLength(1));
-    expect(web.views[0].address).toBe(host() + path);
-    expect(web.views[0].props.zoom).toBe(false);
+    await waitFor(() => expect(portal().web.views).toHaveLength(1));
+    expect(portal().web.views[0].address).toBe(host() + path);
+    expect(portal().web.views[0].props.zoom).toBe(false);
     (await obtainPreferences()).setString('jwt', 'next-key');
-    web.views[0].loadStop();
-    await waitFor(() => expect(cookies.log).toHaveLength(3));
-    expect(cookies.log).toEqual(['set token=officer-key', `mount ${host()}${path}`, 'set token=next-key']);
-    expect(cookies.cookies[0]).toEqual({
+    portal().web.views[0].loadStop();
+    await waitFor(() => expect(portal().cookies.log).toHaveLength(3));
+    expect(portal().cookies.log).toEqual(['set token=officer-key', `mount ${host()}${path}`, 'set token=next-key']);
+    expect(portal().cookies.cookies[0]).toEqual({
       url: `${services().origin}/`,
       cookie: { name: 'token', value: 'officer-key', domain: '127.0.0.1', path: '/', secure: true },
     });
@@ -111,19 +102,19 @@ test.each<[RouteName, string, string]>([
 test('a partner-ministry officer (empty key) gets the cookie with an empty value and the page loads', async () => {
   services().resetPreferences({ jwt: '' });
   renderApp('/katering');
-  await waitFor(() => expect(web.views).toHaveLength(1));
-  expect(cookies.log).toEqual(['set token=', `mount ${host()}/katering`]);
+  await waitFor(() => expect(portal().web.views).toHaveLength(1));
+  expect(portal().cookies.log).toEqual(['set token=', `mount ${host()}/katering`]);
 });
 
 test('after links inside the page, one back closes it', async () => {
   const { navigation, stack } = renderApp('/operasional');
   act(() => navigation.dispatch(StackActions.push('/budayakerja')));
-  await waitFor(() => expect(web.views).toHaveLength(1));
+  await waitFor(() => expect(portal().web.views).toHaveLength(1));
   for (const link of ['/budayakerja/a', '/budayakerja/b']) {
-    expect(web.views[0].navigate(host() + link)).toBe(true);
-    web.views[0].loadStop(host() + link);
+    expect(portal().web.views[0].navigate(host() + link)).toBe(true);
+    portal().web.views[0].loadStop(host() + link);
   }
-  await waitFor(() => expect(cookies.log).toHaveLength(4));
+  await waitFor(() => expect(portal().cookies.log).toHaveLength(4));
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(stack()).toEqual(['/operasional']));
 });
@@ -134,8 +125,8 @@ describe('the card page', () => {
     const url = `${host()}/tiramund/scan-qr/?key=tt-1&id=A1`;
     act(() => navigation.dispatch(StackActions.push('/scanmeresult', { url })));
     expect(screen.getByText('Scan Kartu Jemaah Haji')).toBeTruthy();
-    await waitFor(() => expect(web.views).toHaveLength(1));
-    expect(web.views[0].address).toBe(url);
+    await waitFor(() => expect(portal().web.views).toHaveLength(1));
+    expect(portal().web.views[0].address).toBe(url);
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(stack()).toEqual(['/operasional']));
   });
@@ -143,16 +134,16 @@ describe('the card page', () => {
   test('an address on another host opens in the system browser and the cookie stays with the web host', async () => {
     const { navigation } = renderApp('/operasional');
     act(() => navigation.dispatch(StackActions.push('/scanmeresult', { url: 'https://elsewhere.example/card' })));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/card'));
-    expect(web.views).toHaveLength(0);
-    expect(cookies.cookies.every((c) => c.url === `${services().origin}/`)).toBe(true);
+    await waitFor(() => expect(portal().openURL).toHaveBeenCalledWith('https://elsewhere.example/card'));
+    expect(portal().web.views).toHaveLength(0);
+    expect(portal().cookies.cookies.every((c) => c.url === `${services().origin}/`)).toBe(true);
   });
 
   test('without an address it loads nothing', async () => {
     renderApp('/scanmeresult');
     await flush();
     expect(screen.getByText('Alamat portal belum diatur.')).toBeTruthy();
-    expect(web.views).toHaveLength(0);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(portal().web.views).toHaveLength(0);
+    expect(portal().openURL).not.toHaveBeenCalled();
   });
 });

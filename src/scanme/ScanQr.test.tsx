@@ -1,7 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setCookieStorePort, type CookieStorePort } from '../platform/cookies';
-import { setWebViewSurface } from '../platform/PortalWebView';
 import {
   SCAN_BACK_TEXT,
   SCAN_PERMISSION_TEXT,
@@ -14,7 +12,7 @@ import { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
-import { recordingCookieStore, recordingWebView } from '../test/webView';
+import { setupPortalDoubles } from '../test/webView';
 
 const services = setupTestServices();
 const TOKEN = 'tt-Abc_123.x-y';
@@ -22,21 +20,16 @@ const TOKEN = 'tt-Abc_123.x-y';
 let toasts: ReturnType<typeof recordingToasts>;
 let previousToasts: ToastPort;
 let previousScanner: ScannerPort | undefined;
-let previousStore: CookieStorePort;
-let web: ReturnType<typeof recordingWebView>;
+const portal = setupPortalDoubles();
 
 beforeEach(() => {
   toasts = recordingToasts();
   previousToasts = setToastPort(toasts);
-  web = recordingWebView();
-  setWebViewSurface(web.Surface);
-  previousStore = setCookieStorePort(recordingCookieStore());
   services().resetPreferences({ jwt: 'officer-key', tokenTiramund: TOKEN });
 });
 
 afterEach(() => {
   setToastPort(previousToasts);
-  setCookieStorePort(previousStore);
   if (previousScanner) setScannerPort(previousScanner);
   previousScanner = undefined;
 });
@@ -64,7 +57,7 @@ test('a scan at opening takes the card page in place of the scan screen, with th
   expect(new URL(url!).searchParams.get('id')).toBe('a&b #c');
   expect([...new URL(url!).searchParams.keys()]).toEqual(['key', 'id']);
   expect(scanner.requests[0]).toEqual(SCAN_SETTINGS);
-  await waitFor(() => expect(web.views.map((v) => v.address)).toEqual([url]));
+  await waitFor(() => expect(portal().web.views.map((v) => v.address)).toEqual([url]));
   expect(shown()).toEqual([]);
 });
 
@@ -124,9 +117,9 @@ test('neither the token, the scanned text nor the card address reaches the log',
   try {
     const { stack } = await openScan(['SECRET-CARD']);
     await waitFor(() => expect(stack()).toEqual(['/operasional', '/scanmeresult']));
-    await waitFor(() => expect(web.views).toHaveLength(1));
-    web.views[0].props.onLoadStart(web.views[0].address);
-    web.views[0].loadStop();
+    await waitFor(() => expect(portal().web.views).toHaveLength(1));
+    portal().web.views[0].props.onLoadStart(portal().web.views[0].address);
+    portal().web.views[0].loadStop();
     const logged = JSON.stringify(spies.map((spy) => spy.mock.calls));
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('SECRET-CARD');

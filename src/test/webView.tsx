@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import type { CookieStorePort } from '../platform/cookies';
+import { Linking, View } from 'react-native';
+import { setCookieStorePort, type CookieStorePort } from '../platform/cookies';
+import { setWebViewSurface } from '../platform/PortalWebView';
 import type { PortalCookie } from '../platform/webHost';
 import type { WebViewSurfaceProps } from '../platform/webViewSurface.types';
 
@@ -90,4 +91,37 @@ export function recordingCookieStore(log: string[] = []) {
     },
   };
   return store;
+}
+
+export interface PortalDoubles {
+  web: ReturnType<typeof recordingWebView>;
+  cookies: ReturnType<typeof recordingCookieStore>;
+  /** `Linking.openURL`, stubbed: the addresses sent to the system browser. */
+  openURL: jest.SpyInstance;
+}
+
+/**
+ * Before each test of the file: a recording web view and cookie store
+ * sharing one event log, and a stubbed `Linking.openURL`; after it the
+ * cookie store and `openURL` are put back. Returns the current doubles.
+ */
+export function setupPortalDoubles(): () => PortalDoubles {
+  let doubles: PortalDoubles | undefined;
+  let previousStore: CookieStorePort;
+  beforeEach(() => {
+    const events: string[] = [];
+    const web = recordingWebView(events);
+    const cookies = recordingCookieStore(events);
+    setWebViewSurface(web.Surface);
+    previousStore = setCookieStorePort(cookies);
+    doubles = { web, cookies, openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(true) };
+  });
+  afterEach(() => {
+    setCookieStorePort(previousStore);
+    doubles?.openURL.mockRestore();
+  });
+  return () => {
+    if (!doubles) throw new Error('The portal doubles exist inside a test only');
+    return doubles;
+  };
 }

@@ -238,7 +238,12 @@ export class StandInServer {
     }
     const match = this.match(recorded);
     if (!match) {
-      if (this.staticDir && recorded.method === 'GET' && this.sendStatic(url.pathname, res)) return;
+      if (
+        this.staticDir &&
+        (recorded.method === 'GET' || recorded.method === 'HEAD') &&
+        this.sendStatic(url.pathname, res, recorded.method === 'HEAD')
+      )
+        return;
       this.requests.push(recorded);
       send(res, refuse(404, `No such endpoint: ${recorded.method} ${recorded.path}`));
       return;
@@ -289,14 +294,22 @@ export class StandInServer {
     return undefined;
   }
 
-  private sendStatic(pathname: string, res: http.ServerResponse): boolean {
+  /** Serves a file of the static folder; HEAD (the browser's reachability check) gets the headers only. */
+  private sendStatic(pathname: string, res: http.ServerResponse, headOnly: boolean): boolean {
     const root = path.resolve(this.staticDir!);
-    let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (!file.startsWith(root)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    let file = path.resolve(root, '.' + decoded);
+    if (file !== root && !file.startsWith(root + path.sep)) return false;
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) return false;
     res.writeHead(200, { 'Content-Type': contentType(file) });
-    fs.createReadStream(file).pipe(res);
+    if (headOnly) res.end();
+    else fs.createReadStream(file).pipe(res);
     return true;
   }
 }

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
 import { setToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
-import { setupTestServices, type TestServices } from '../test/services';
+import { recordingToasts } from './platform';
+import { setupTestServices, type TestServices } from './services';
 
 /** Test helper: signs a demo transport officer in, leaving "token", "jwt", "posBus" and "tahunHajiName". */
 export async function signInTransport(who: 'akap' | 'shalawat' = 'akap'): Promise<void> {

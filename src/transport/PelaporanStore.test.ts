@@ -4,7 +4,7 @@ import { expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
-import { signInTransport } from './testSupport';
+import { signInTransport } from '../test/transport';
 
 // Before the services' own hooks, so that they run with real timers.
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ import {
   updateValues,
 } from './PelaporancRepository';
 import { CHECKLIST_KEYS, Ddl, MasterBus, TransportasiKloter } from './records';
-import { signInTransport } from './testSupport';
+import { signInTransport } from '../test/transport';
 
 const services = setupTestServices();
 beforeEach(() => services().state.reset());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { renderApp } from '../test/render';
 import { CHECKLIST_KEYS } from './records';
-import { button, setupTransportScreens, type, valueOf } from './testSupport';
+import { button, setupTransportScreens, type, valueOf } from '../test/transport';
 
 const { services, messages, bodies } = setupTransportScreens('akap');
 

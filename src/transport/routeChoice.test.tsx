@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { groupTransport } from '../../server/data/transport';
 import { renderApp } from '../test/render';
-import { button, setupTransportScreens, valueOf } from './testSupport';
+import { button, setupTransportScreens, valueOf } from '../test/transport';
 
 const { services, messages, bodies } = setupTransportScreens('akap');
 

@@ -3,7 +3,7 @@ import type { Fault } from '../../server/core';
 import { setScannerPort, type ScannerPort } from '../platform/scanner';
 import { renderApp } from '../test/render';
 import { permissionRefused, scriptedScanner, type ScanOutcome } from '../test/scanner';
-import { setupTransportScreens } from './testSupport';
+import { setupTransportScreens } from '../test/transport';
 
 const { services, messages } = setupTransportScreens('shalawat');
 let previousScanner: ScannerPort;

@@ -4,8 +4,7 @@ import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
-import { openLectureDocument } from './leave';
-import { TableHeader, TableRows, tableStyles } from './ListTable';
+import { LectureCell, TableHeader, TableRows, tableStyles } from './ListTable';
 import { PresensiStore } from './PresensiStore';
 import type { Materi } from './records';
 
@@ -32,14 +31,7 @@ function MateriRow({ materi }: { materi: Materi }) {
   };
   return (
     <View style={tableStyles.row}>
-      <Pressable
-        style={tableStyles.cell}
-        accessibilityRole="link"
-        accessibilityLabel={materi.namaMateri ?? ''}
-        onPress={() => void openLectureDocument(materi.filename)}
-      >
-        <Text style={styles.title}>{materi.namaMateri ?? ''}</Text>
-      </Pressable>
+      <LectureCell name={materi.namaMateri} filename={materi.filename} />
       <Text style={tableStyles.centred}>{materi.namaNarasumber ?? ''}</Text>
       <Text style={tableStyles.centred}>{materi.namaModerator ?? ''}</Text>
       <View style={tableStyles.centred}>
@@ -79,7 +71,6 @@ export function DaftarMateri() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  title: { color: Colors.flatButton },
   button: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
   buttonText: { color: Colors.white, textAlign: 'center' },
 });

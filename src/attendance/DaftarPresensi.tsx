@@ -9,8 +9,7 @@ import { Colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs/DialogHost';
 import { EvidenceDialog } from './EvidenceDialog';
 import { evidenceCell, showDateTime } from './evidenceRule';
-import { openLectureDocument } from './leave';
-import { TableHeader, TableRows, tableStyles } from './ListTable';
+import { LectureCell, TableHeader, TableRows, tableStyles } from './ListTable';
 import { PresensiStore } from './PresensiStore';
 import type { Presensi } from './records';
 
@@ -58,14 +57,7 @@ function PresensiRow({ record, now }: { record: Presensi; now: Date }) {
   const draft = record.isDraft;
   return (
     <View style={tableStyles.row}>
-      <Pressable
-        style={tableStyles.cell}
-        accessibilityRole="link"
-        accessibilityLabel={record.namaMateri ?? ''}
-        onPress={() => void openLectureDocument(record.filename)}
-      >
-        <Text style={draft ? styles.draft : styles.title}>{record.namaMateri ?? ''}</Text>
-      </Pressable>
+      <LectureCell name={record.namaMateri} filename={record.filename} textStyle={draft ? styles.draft : undefined} />
       <Text style={[tableStyles.centred, draft && styles.draft]}>
         {showDateTime(record.waktuHadir, 'dd/MM/yyyy HH:mm:ss')}
       </Text>
@@ -121,6 +113,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   noticeText: { color: Colors.red, fontWeight: 'bold', fontSize: 12, marginLeft: 6 },
-  title: { color: Colors.flatButton },
   draft: { color: Colors.red, fontWeight: 'bold' },
 });

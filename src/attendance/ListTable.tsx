@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { listBoxHeight } from './evidenceRule';
+import { openLectureDocument } from './leave';
 
 /** The header row of a tab: bold black column titles on the bar colour; a progress indicator while loading. */
 export function TableHeader({ titles, loading }: { titles: readonly string[]; loading: boolean }) {
@@ -34,6 +35,28 @@ export function TableRows({ loading, empty, children }: { loading: boolean; empt
   );
 }
 
+/** A row's first cell: the lecture's name, a link that opens its document; `textStyle` in place of the link colour. */
+export function LectureCell({
+  name,
+  filename,
+  textStyle,
+}: {
+  name?: string;
+  filename?: string;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <Pressable
+      style={tableStyles.cell}
+      accessibilityRole="link"
+      accessibilityLabel={name ?? ''}
+      onPress={() => void openLectureDocument(filename)}
+    >
+      <Text style={textStyle ?? styles.link}>{name ?? ''}</Text>
+    </Pressable>
+  );
+}
+
 export const tableStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cell: { flex: 1, paddingHorizontal: 4 },
@@ -44,6 +67,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: Colors.tealBar, paddingVertical: 10 },
   cell: tableStyles.cell,
   title: { fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
+  link: { color: Colors.flatButton },
   empty: { textAlign: 'center', padding: 16, color: Colors.black },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.dividerGrey },
 });

@@ -6,7 +6,7 @@ import type { RouteParams } from '../navigation/routes';
 import { scan, SCAN_BACK_TEXT, scanFailureText } from '../platform/scanner';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { OutlinedField } from '../ui/OutlinedField';
 import { JamaahDetail } from './JamaahDetail';
@@ -60,8 +60,7 @@ export function InfoJamaahHaji() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Informasi Jamaah Haji" />
+    <BarScreen title="Informasi Jamaah Haji" style={styles.screen}>
       <View style={styles.searchRow}>
         <View style={styles.field}>
           <OutlinedField
@@ -85,12 +84,12 @@ export function InfoJamaahHaji() {
       <ScrollView style={{ height: height / 1.7, flexGrow: 0 }}>
         {searched !== undefined ? <JamaahDetail /> : null}
       </ScrollView>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   field: { flex: 1 },
   qr: { padding: 8, marginLeft: 8, marginBottom: 16 },

@@ -7,7 +7,7 @@ import { KloterStore } from '../kloter/KloterStore';
 import type { InfoJemaahHajiKloter } from '../kloter/records';
 import { useNav } from '../navigation/useNav';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
@@ -113,8 +113,7 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
   const heights = tableHeights(height);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Informasi Jamaah Kloter" />
+    <BarScreen title="Informasi Jamaah Kloter" style={styles.screen}>
       {users.loading ? (
         <Loading />
       ) : (
@@ -148,12 +147,12 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
           </View>
         </View>
       )}
-    </View>
+    </BarScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
   block: { marginTop: 16 },
   head: { flexDirection: 'row', backgroundColor: Colors.bandGrey, paddingVertical: 8, paddingHorizontal: 4 },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { OutlinedField } from '../ui/OutlinedField';
@@ -52,40 +52,37 @@ export function JadwalKeberangkatan() {
   const showResult = !!embarkasi && !!searched;
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Jadwal Keberangkatan" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <View style={[styles.half, styles.dropdown]}>
-            <EmbarkasiDropdown selected={embarkasi} onSelect={setEmbarkasi} />
-          </View>
-          <View style={styles.half}>
-            <OutlinedField
-              label="Kloter"
-              value={kloter}
-              onChangeText={setKloter}
-              keyboardType="numeric"
-              radius={10}
-              onSubmitEditing={() => Keyboard.dismiss()}
-              returnKeyType="done"
-              trailing={<SearchIcon onPress={search} />}
-            />
-          </View>
+    <ScrollScreen title="Jadwal Keberangkatan" style={styles.screen} bodyStyle={styles.body} keepKeyboard>
+      <View style={styles.form}>
+        <View style={[styles.half, styles.dropdown]}>
+          <EmbarkasiDropdown selected={embarkasi} onSelect={setEmbarkasi} />
         </View>
-        <View style={[styles.result, { height: height / 1.5 }]}>
-          {showResult ? (
-            <ScrollView>
-              <KeberangkatanDetail />
-            </ScrollView>
-          ) : null}
+        <View style={styles.half}>
+          <OutlinedField
+            label="Kloter"
+            value={kloter}
+            onChangeText={setKloter}
+            keyboardType="numeric"
+            radius={10}
+            onSubmitEditing={() => Keyboard.dismiss()}
+            returnKeyType="done"
+            trailing={<SearchIcon onPress={search} />}
+          />
         </View>
-      </ScrollView>
-    </View>
+      </View>
+      <View style={[styles.result, { height: height / 1.5 }]}>
+        {showResult ? (
+          <ScrollView>
+            <KeberangkatanDetail />
+          </ScrollView>
+        ) : null}
+      </View>
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   body: { paddingTop: 16 },
   form: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, gap: 12 },
   half: { flex: 1 },

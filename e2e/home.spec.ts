@@ -45,7 +45,10 @@ test('officers of two statuses get their own menus; "Hasil" shows the exam resul
   await expect(page.getByText('Jumlah Soal')).toHaveCount(0);
 });
 
-test('offline shows the banner; "Coba lagi" opens the home screen afresh; online hides it', async ({ page, context }) => {
+test('offline shows the banner; "Coba lagi" opens the home screen afresh; online hides it', async ({
+  page,
+  context,
+}) => {
   await signIn(page, 'demo', 'demo123');
   await expect(card(page, 'Makkah')).toBeVisible();
   const banner = page.getByText('Tidak dapat terhubung ke jaringan internet.');

@@ -7,7 +7,8 @@ import { exportWeb, root } from './webBuild.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
-const demoEnv = fs.readFileSync(path.join(root, 'config/demo.env'), 'utf8')
+const demoEnv = fs
+  .readFileSync(path.join(root, 'config/demo.env'), 'utf8')
   .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
 const outDir = path.join(root, 'dist-demo');
 

@@ -7,7 +7,8 @@ import { exportWeb, root } from './webBuild.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 const origin = `http://127.0.0.1:${E2E_PORT}`;
-const demoEnv = fs.readFileSync(path.join(root, 'config/demo.env'), 'utf8')
+const demoEnv = fs
+  .readFileSync(path.join(root, 'config/demo.env'), 'utf8')
   .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
 
 // E2E_DIST lets several checkouts' browser tests run side by side.

@@ -41,7 +41,9 @@ export interface StandIn {
 }
 
 /** Starts the stand-in services: officers' service under "/officer", sibling under "/sibling". */
-export async function startStandIn(options: { port?: number; host?: string; staticDir?: string } = {}): Promise<StandIn> {
+export async function startStandIn(
+  options: { port?: number; host?: string; staticDir?: string } = {},
+): Promise<StandIn> {
   const server = new StandInServer();
   const state = new StandInState();
   for (const group of endpointGroups) group(server, state);

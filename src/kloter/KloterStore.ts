@@ -5,32 +5,72 @@ import { asObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
 import {
-  GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupReportKindName, type GroupReportKinds, type GroupValue,
-  type ReportId, type ReportRow, type SaveAnswer, type SaveValues,
+  GROUP_REPORT_KIND_NAMES,
+  GROUP_REPORT_KINDS,
+  type GroupReportKindName,
+  type GroupReportKinds,
+  type GroupValue,
+  type ReportId,
+  type ReportRow,
+  type SaveAnswer,
+  type SaveValues,
 } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
 import {
-  LaporanKasus, ListHistoryLaporanKasus, type HistoryPelaporanKasusEskalasi, type InfoJemaahHajiKloter,
-  type JenisMasalah, type StatusKasus, type TahapPelaporanKasus, type TahapPelaporanModel, type TPHIJemaah,
+  LaporanKasus,
+  ListHistoryLaporanKasus,
+  type HistoryPelaporanKasusEskalasi,
+  type InfoJemaahHajiKloter,
+  type JenisMasalah,
+  type StatusKasus,
+  type TahapPelaporanKasus,
+  type TahapPelaporanModel,
+  type TPHIJemaah,
 } from './records';
 
 /** The read and the save action of every kind of group report, by the names of the kinds table. */
 export type GroupReportActions = {
   [N in GroupReportKindName as GroupReportKinds[N]['storeRead']]: () => Promise<ReportRow<N>[] | null>;
 } & {
-  [N in GroupReportKindName as GroupReportKinds[N]['storeSubmit']]: (id: ReportId, ...values: SaveValues<N>) => Promise<SaveAnswer | null>;
+  [N in GroupReportKindName as GroupReportKinds[N]['storeSubmit']]: (
+    id: ReportId,
+    ...values: SaveValues<N>
+  ) => Promise<SaveAnswer | null>;
 };
 
 /** Fields that the text form lists as null: declared by the store's design, never assigned. */
 const UNASSIGNED = [
-  'tahap', 'tahapKasus', 'lapKasus', 'historyKasusEskalasi', 'historyKasus', 'keberangkatan', 'arbain', 'ziarah', 'miqat',
-  'umrahWajib', 'caraHaji', 'bayarDam', 'kegMekkah', 'kegArmuzna', 'kbihu', 'ddlJenisMasalah', 'ddlStatusKasus',
-  'jamaahKloter', 'tphiJemaah',
+  'tahap',
+  'tahapKasus',
+  'lapKasus',
+  'historyKasusEskalasi',
+  'historyKasus',
+  'keberangkatan',
+  'arbain',
+  'ziarah',
+  'miqat',
+  'umrahWajib',
+  'caraHaji',
+  'bayarDam',
+  'kegMekkah',
+  'kegArmuzna',
+  'kbihu',
+  'ddlJenisMasalah',
+  'ddlStatusKasus',
+  'jamaahKloter',
+  'tphiJemaah',
 ] as const;
 
 const LISTS = [
-  'dataTahap', 'dataTahapKasus', 'dataLapKasus', 'dataHistoryEskalasiKasus', 'dataHistoryKasus', 'dataDdlJenisMasalah',
-  'dataDdlStatusKasus', 'dataJamaahkloter', 'dataTPHIJamaah',
+  'dataTahap',
+  'dataTahapKasus',
+  'dataLapKasus',
+  'dataHistoryEskalasiKasus',
+  'dataHistoryKasus',
+  'dataDdlJenisMasalah',
+  'dataDdlStatusKasus',
+  'dataJamaahkloter',
+  'dataTPHIJamaah',
 ] as const;
 
 /** A list made once and only ever refilled, so whoever holds it sees the new contents. */
@@ -162,7 +202,13 @@ export class KloterStore {
   ): Promise<boolean> {
     const prefs = await obtainPreferences();
     const accepted = await this.value(() =>
-      this.service.setTPHIJemaah(prefs.getString('no_pendaftaran'), noPorsi, isMakananKhusus, isKursiRoda, isKursiRodaUmrah),
+      this.service.setTPHIJemaah(
+        prefs.getString('no_pendaftaran'),
+        noPorsi,
+        isMakananKhusus,
+        isKursiRoda,
+        isKursiRodaUmrah,
+      ),
     );
     return accepted === true;
   }
@@ -202,8 +248,11 @@ export class KloterStore {
   /** The list pattern for one list: the service's records, or a failure for anything else. */
   private list<R>(target: IObservableArray<R>, load: () => Promise<R[] | string | null>): Promise<null> {
     // Nothing from the service (a transport error) is an empty load: `loading` ends at once.
-    return this.fill([target], load, (result) => (result === null ? [] : requireList(result)), (records) =>
-      target.replace(records),
+    return this.fill(
+      [target],
+      load,
+      (result) => (result === null ? [] : requireList(result)),
+      (records) => target.replace(records),
     );
   }
 

@@ -5,12 +5,27 @@ import { debugLog } from '../lib/debug';
 import { asObject, type Json, type JsonObject } from '../lib/json';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
 import {
-  GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupReportKind, type GroupReportKindName, type GroupReportKinds,
-  type GroupValue, type ReadArguments, type ReportId, type ReportRow, type SaveAnswer, type SaveValues,
+  GROUP_REPORT_KIND_NAMES,
+  GROUP_REPORT_KINDS,
+  type GroupReportKind,
+  type GroupReportKindName,
+  type GroupReportKinds,
+  type GroupValue,
+  type ReadArguments,
+  type ReportId,
+  type ReportRow,
+  type SaveAnswer,
+  type SaveValues,
 } from './kinds';
 import {
-  HistoryPelaporanKasusEskalasi, InfoJemaahHajiKloter, JenisMasalah, TahapPelaporanKasus, TahapPelaporanModel,
-  tphiJemaahFromJson, type KloterRecord, type TPHIJemaah,
+  HistoryPelaporanKasusEskalasi,
+  InfoJemaahHajiKloter,
+  JenisMasalah,
+  TahapPelaporanKasus,
+  TahapPelaporanModel,
+  tphiJemaahFromJson,
+  type KloterRecord,
+  type TPHIJemaah,
 } from './records';
 
 /** What the special-needs save leaves in "error_submit_tphi" when no server message explains a failure. */
@@ -19,9 +34,14 @@ export const TPHI_MESSAGE_KEY = 'error_submit_tphi';
 
 /** The read and the save of every kind of group report, by the names of the kinds table. */
 export type GroupReportMethods = {
-  [N in GroupReportKindName as GroupReportKinds[N]['read']]: (...args: ReadArguments<N>) => Promise<ReportRow<N>[] | null>;
+  [N in GroupReportKindName as GroupReportKinds[N]['read']]: (
+    ...args: ReadArguments<N>
+  ) => Promise<ReportRow<N>[] | null>;
 } & {
-  [N in GroupReportKindName as GroupReportKinds[N]['write']]: (id: ReportId, ...values: SaveValues<N>) => Promise<SaveAnswer | null>;
+  [N in GroupReportKindName as GroupReportKinds[N]['write']]: (
+    id: ReportId,
+    ...values: SaveValues<N>
+  ) => Promise<SaveAnswer | null>;
 };
 
 type Method = 'GET' | 'POST';
@@ -86,7 +106,11 @@ export class LaporanKloterRepository {
   }
 
   /** Saves a report: a new one when the id is none or "", else the one with that id. */
-  async writeReport(name: GroupReportKindName, id: ReportId, values: readonly GroupValue[]): Promise<SaveAnswer | null> {
+  async writeReport(
+    name: GroupReportKindName,
+    id: ReportId,
+    values: readonly GroupValue[],
+  ): Promise<SaveAnswer | null> {
     const kind: GroupReportKind = GROUP_REPORT_KINDS[name];
     const type = id === null || id === undefined || id === '' ? 'insert' : 'update';
     const answer = await this.groupRequest(kind, id, values, type);
@@ -122,7 +146,12 @@ export class LaporanKloterRepository {
   async getDataLapKasus(id: string | null | undefined): Promise<unknown> {
     const prefs = await obtainPreferences();
     const body = {
-      type: 'select', id: id ?? null, titik_pelaporan: null, jenis_masalah: null, status_masalah: null, keterangan: null,
+      type: 'select',
+      id: id ?? null,
+      titik_pelaporan: null,
+      jenis_masalah: null,
+      status_masalah: null,
+      keterangan: null,
     };
     const answer = await this.send(this.dio2, 'POST', '/mobile/crud_laporan_kasus', body, this.siblingToken(prefs));
     return answer && answer.data;
@@ -139,8 +168,14 @@ export class LaporanKloterRepository {
   ): Promise<SaveAnswer | null> {
     const prefs = await obtainPreferences();
     const body = {
-      type: 'insert', id: null, titik_pelaporan: titikPelaporan ?? null, jenis_masalah: jenisMasalah ?? null,
-      status_masalah: 57, waktu: waktu ?? null, keterangan: keterangan ?? null, embarkasi: embarkasi ?? null,
+      type: 'insert',
+      id: null,
+      titik_pelaporan: titikPelaporan ?? null,
+      jenis_masalah: jenisMasalah ?? null,
+      status_masalah: 57,
+      waktu: waktu ?? null,
+      keterangan: keterangan ?? null,
+      embarkasi: embarkasi ?? null,
       kloter: kloter ?? null,
     };
     const answer = await this.send(this.dio2, 'POST', '/mobile/crud_laporan_kasus', body, this.siblingToken(prefs));
@@ -160,7 +195,14 @@ export class LaporanKloterRepository {
   async getJenisMasalah(): Promise<JenisMasalah[] | string> {
     await obtainPreferences();
     const xKey = headers({ 'x-key': configValue(ConfigKey.siblingKey) });
-    const answer = await this.send(this.dio2, 'GET', '/mobile/detail/11', undefined, xKey, (error) => error.message ?? '');
+    const answer = await this.send(
+      this.dio2,
+      'GET',
+      '/mobile/detail/11',
+      undefined,
+      xKey,
+      (error) => error.message ?? '',
+    );
     if (typeof answer === 'string') return answer;
     const types = JenisMasalah.list(roundTrip(entry(answer, 'rows')));
     debugLog('problem types:', types.length);
@@ -192,7 +234,14 @@ export class LaporanKloterRepository {
     const prefs = await obtainPreferences();
     if (noPendaftaran === null || noPendaftaran === undefined) throw new Error('No registration number is stored');
     const path = `/quelmar/pelaporan/getlist_tphi_jamaah/${encodeURIComponent(noPendaftaran)}`;
-    const answer = await this.send(this.dio, 'GET', path, undefined, this.officerKey(prefs), (error) => error.message ?? '');
+    const answer = await this.send(
+      this.dio,
+      'GET',
+      path,
+      undefined,
+      this.officerKey(prefs),
+      (error) => error.message ?? '',
+    );
     if (typeof answer === 'string') return answer;
     return tphiJemaahFromJson(JSON.stringify(entry(answer, 'data') ?? null));
   }
@@ -212,10 +261,20 @@ export class LaporanKloterRepository {
   ): Promise<boolean> {
     const prefs = await obtainPreferences();
     const body = {
-      no_pendaftaran: noPendaftaran ?? null, no_porsi: noPorsi ?? null, is_makanan_khusus: isMakananKhusus,
-      is_kursi_roda: isKursiRoda, is_kursi_roda_umrah: isKursiRodaUmrah,
+      no_pendaftaran: noPendaftaran ?? null,
+      no_porsi: noPorsi ?? null,
+      is_makanan_khusus: isMakananKhusus,
+      is_kursi_roda: isKursiRoda,
+      is_kursi_roda_umrah: isKursiRodaUmrah,
     };
-    const answer = await this.send(this.dio, 'POST', '/quelmar/pelaporan/set_tphi_jamaah', body, this.officerKey(prefs), (error) => error);
+    const answer = await this.send(
+      this.dio,
+      'POST',
+      '/quelmar/pelaporan/set_tphi_jamaah',
+      body,
+      this.officerKey(prefs),
+      (error) => error,
+    );
     if (isTransportError(answer)) {
       const failed = serverMessage(answer.response);
       debugLog('e1 : ', failed ?? 'no message');

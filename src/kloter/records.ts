@@ -1,4 +1,14 @@
-import { defineRecord, flag, int, listFromJson, text, type Field, type JsonObject, type RecordOf, type Spec } from '../lib/json';
+import {
+  defineRecord,
+  flag,
+  int,
+  listFromJson,
+  text,
+  type Field,
+  type JsonObject,
+  type RecordOf,
+  type Spec,
+} from '../lib/json';
 
 // The records of the group reports. Strict as every record: a missing key or a
 // JSON null leaves a field unset, a value of another type fails the record,
@@ -61,20 +71,37 @@ function reportRow<const K extends string>(counts: readonly K[], options: { empt
 
 /** A departure or arrival reporting point with the counts of the report filed there. */
 export const TahapPelaporanModel = record({
-  detail_id: int, detail_short: text, jumlah_laporan: int, jamaah: int, varsen: int,
+  detail_id: int,
+  detail_short: text,
+  jumlah_laporan: int,
+  jamaah: int,
+  varsen: int,
 });
 export type TahapPelaporanModel = RowOf<typeof TahapPelaporanModel>;
 
 /** A case reporting point with its case counters; `nama` is the point's name. */
 export const TahapPelaporanKasus = record(
-  { detail_id: int, detail_short: text, jumlah_laporan: int, open: int, eskalasi: int, tidak_selesai: int, closed: int },
+  {
+    detail_id: int,
+    detail_short: text,
+    jumlah_laporan: int,
+    open: int,
+    eskalasi: int,
+    tidak_selesai: int,
+    closed: int,
+  },
   { extra: (row) => ({ nama: row.detailShort }) },
 );
 export type TahapPelaporanKasus = RowOf<typeof TahapPelaporanKasus>;
 
 /** One departure or arrival report row of the group at one reporting point. */
 export const LapKeberangkatan = record({
-  id: text, lokasi: checked(int), waktu: text, jamaah: int, varsen: int, keterangan: text,
+  id: text,
+  lokasi: checked(int),
+  waktu: text,
+  jamaah: int,
+  varsen: int,
+  keterangan: text,
 });
 export type LapKeberangkatan = RowOf<typeof LapKeberangkatan>;
 
@@ -87,7 +114,14 @@ export const Ihram = reportRow(['sudah_ihram', 'belum_ihram']);
 export type Ihram = RowOf<typeof Ihram>;
 export const Arbain = reportRow(['jumlah_lengkap_arbain', 'jumlah_tidak_lengkap_arbain']);
 export type Arbain = RowOf<typeof Arbain>;
-export const Ziarah = reportRow(['raudhah', 'maqam_baqi', 'syuhada_uhud', 'masjid_quba', 'masjid_kiblatain', 'masjid_saba']);
+export const Ziarah = reportRow([
+  'raudhah',
+  'maqam_baqi',
+  'syuhada_uhud',
+  'masjid_quba',
+  'masjid_kiblatain',
+  'masjid_saba',
+]);
 export type Ziarah = RowOf<typeof Ziarah>;
 export const CaraHaji = reportRow(['tamattu', 'ifrad', 'qiran']);
 export type CaraHaji = RowOf<typeof CaraHaji>;
@@ -98,16 +132,34 @@ export type UmrahWajib = RowOf<typeof UmrahWajib>;
 export const KegMekkah = reportRow(['ihram', 'thawaf', 'sai', 'tahalul', 'wada']);
 export type KegMekkah = RowOf<typeof KegMekkah>;
 export const KegArmuzna = reportRow([
-  'tarwiyah', 'wukuf', 'mabit_muzdalifah', 'jamrah_aqabah', 'tahalul_1', 'mabit_mina', 'jamrah_11', 'jamrah_12', 'jamrah_13',
+  'tarwiyah',
+  'wukuf',
+  'mabit_muzdalifah',
+  'jamrah_aqabah',
+  'tahalul_1',
+  'mabit_mina',
+  'jamrah_11',
+  'jamrah_12',
+  'jamrah_13',
 ]);
 export type KegArmuzna = RowOf<typeof KegArmuzna>;
 
 /** One case as the case detail shows it; `nama` is the reporting point's name. */
 export const LaporanKasus = record(
   {
-    id: text, titik_pelaporan: checked(int), titik_pelaporan_text: text, jenis_masalah: checked(int),
-    jenis_masalah_text: text, status_masalah: checked(int), status_masalah_text: text, keterangan: text,
-    tahun_hijriah: checked(text), embarkasi: checked(text), kloter: checked(int), waktu: text, eskalasi: checked(text),
+    id: text,
+    titik_pelaporan: checked(int),
+    titik_pelaporan_text: text,
+    jenis_masalah: checked(int),
+    jenis_masalah_text: text,
+    status_masalah: checked(int),
+    status_masalah_text: text,
+    keterangan: text,
+    tahun_hijriah: checked(text),
+    embarkasi: checked(text),
+    kloter: checked(int),
+    waktu: text,
+    eskalasi: checked(text),
   },
   { extra: (row) => ({ nama: row.titikPelaporanText }) },
 );
@@ -115,13 +167,23 @@ export type LaporanKasus = RowOf<typeof LaporanKasus>;
 
 /** One step in the resolution history of a case. */
 export const ListHistoryLaporanKasus = record({
-  status_masalah_text: text, status_masalah: checked(int), eskalasi: text, created_date: text,
+  status_masalah_text: text,
+  status_masalah: checked(int),
+  eskalasi: text,
+  created_date: text,
 });
 export type ListHistoryLaporanKasus = RowOf<typeof ListHistoryLaporanKasus>;
 
 /** One case in the case list of a reporting point. */
 export const HistoryPelaporanKasusEskalasi = record({
-  id: text, no_tiket: text, lokasi: text, jenis_masalah: text, waktu: text, embarkasi: text, kloter: int, status: text,
+  id: text,
+  no_tiket: text,
+  lokasi: text,
+  jenis_masalah: text,
+  waktu: text,
+  embarkasi: text,
+  kloter: int,
+  status: text,
 });
 export type HistoryPelaporanKasusEskalasi = RowOf<typeof HistoryPelaporanKasusEskalasi>;
 
@@ -148,15 +210,27 @@ export type StatusKasus = RowOf<typeof StatusKasus>;
 
 /** One of the officer's pilgrims with the three special-needs flags. */
 export const TPHIJemaah = record({
-  no_urut: checked(int), no_porsi: text, nama: text, nomor_regu: int, status_jemaah: text, nomor_rombongan: int,
-  is_makanan_khusus: flag, is_kursi_roda: flag, is_kursi_roda_umrah: flag,
+  no_urut: checked(int),
+  no_porsi: text,
+  nama: text,
+  nomor_regu: int,
+  status_jemaah: text,
+  nomor_rombongan: int,
+  is_makanan_khusus: flag,
+  is_kursi_roda: flag,
+  is_kursi_roda_umrah: flag,
 });
 export type TPHIJemaah = RowOf<typeof TPHIJemaah>;
 
 /** One pilgrim of a group. */
 export const InfoJemaahHajiKloter = record(
   {
-    no_urut: int, no_porsi: text, nama: text, nomor_regu: int, status_jemaah: text, nomor_rombongan: int,
+    no_urut: int,
+    no_porsi: text,
+    nama: text,
+    nomor_regu: int,
+    status_jemaah: text,
+    nomor_rombongan: int,
     no_paspor: checked(text),
   },
   { empty: ['noPorsi', 'nama', 'statusJemaah'] },

@@ -3,6 +3,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import { ok, refuse, type ParsedForm, type RecordedRequest, type Reply, type StandInServer } from '../core';
 import { lectures, sampleAttendances, type Lecture } from '../data/attendance';
+import { onePagePdf, pdfText } from '../pdf';
 import { bodyOf, defineArea, isReply, type Account, type StandInState } from '../state';
 
 const OFFICER = '/officer';
@@ -298,29 +299,11 @@ function qrRectangles(text: string, left: number, top: number, module: number): 
  * document to the camera.
  */
 export function lectureDocument(lecture: Lecture): Buffer {
-  const escape = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream =
-    `BT /F1 20 Tf 60 760 Td (${escape(lecture.nama_materi)}) Tj ET\n` +
-    `BT /F1 12 Tf 60 730 Td (Narasumber: ${escape(lecture.nama_narasumber)}) Tj ET\n` +
-    `BT /F1 12 Tf 60 712 Td (${escape(lecture.waktu_mulai)} - ${escape(lecture.waktu_selesai)}) Tj ET\n` +
-    `BT /F1 12 Tf 60 680 Td (Kode presensi: ${escape(lecture.kode_qr)}) Tj ET\n` +
-    `0 g\n${qrRectangles(lecture.kode_qr, 60, 660, 8)}f\n`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+    `BT /F1 20 Tf 60 760 Td (${pdfText(lecture.nama_materi)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 730 Td (Narasumber: ${pdfText(lecture.nama_narasumber)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 712 Td (${pdfText(lecture.waktu_mulai)} - ${pdfText(lecture.waktu_selesai)}) Tj ET\n` +
+    `BT /F1 12 Tf 60 680 Td (Kode presensi: ${pdfText(lecture.kode_qr)}) Tj ET\n` +
+    `0 g\n${qrRectangles(lecture.kode_qr, 60, 660, 8)}f`;
+  return onePagePdf(stream);
 }

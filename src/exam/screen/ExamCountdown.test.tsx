@@ -146,3 +146,18 @@ test('the test counts to its own window whatever the officer kind; its count sta
   expect(submissions('/bimtek/submit')).toBe(1);
   await services().settle();
 });
+
+test('the test counts from its own first load, not from the window the start flow read before it', async () => {
+  const path = '/officer/quelmar/bimtek/cek_waktu_test';
+  // The flow read a window already over; the screen's own read finds it extended to 7 h.
+  services().server.fault(path, windowAnswer());
+  services().server.fault(path, windowAnswer(-8 * HOUR), { method: 'POST', times: 1 });
+  await openScreen(services(), '/test', { windowRead: true });
+  expect(screen.queryByText(CLOSING_TEXT)).toBeNull();
+  await questionShown();
+  expect(await screen.findByText(formatRemaining(7 * 3600))).toBeTruthy();
+  await seconds(12);
+  expect(screen.queryByText(CLOSING_TEXT)).toBeNull();
+  expect(submissions('/bimtek/submit')).toBe(0);
+  await services().settle();
+});

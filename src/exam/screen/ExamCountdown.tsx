@@ -7,6 +7,7 @@ import { Colors } from '../../ui/colors';
 import { Countdown } from '../../ui/Countdown';
 import type { ClosingCount } from './ClosingCount';
 import { readStanding, type ExamKind, type OfficerStanding, type SheetStore, type WindowEnd } from './kinds';
+import type { ExamSession } from './session';
 import { examTimers } from './timers';
 
 const ANY_OFFICER: OfficerStanding = { jenisVarsen: undefined, status: undefined };
@@ -34,10 +35,13 @@ export const ExamCountdown = observer(function ExamCountdown<S extends SheetStor
   kind,
   store,
   closing,
+  session,
 }: {
   kind: ExamKind<S>;
   store: S;
   closing: ClosingCount;
+  /** Nothing shows before the screen's own first load has ended: a window read before it is stale. */
+  session: ExamSession;
 }) {
   const [standing, setStanding] = useState<OfficerStanding | undefined>(kind.examCountdown ? undefined : ANY_OFFICER);
   useEffect(() => {
@@ -52,7 +56,7 @@ export const ExamCountdown = observer(function ExamCountdown<S extends SheetStor
     };
   }, [kind]);
   const window = standing && kind.windowEnd(store, standing);
-  if (!window || store.loading) return null;
+  if (!window || store.loading || !session.loaded) return null;
   const endAt = endInstant(window);
   return (
     <View style={styles.box}>

@@ -141,7 +141,7 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
           <Ionicons name="arrow-back" size={24} color={Colors.navy} />
         </Pressable>
         <View style={styles.centre}>
-          {!kind.simulation && <ExamCountdown kind={kind} store={store} closing={closing} />}
+          {!kind.simulation && <ExamCountdown kind={kind} store={store} closing={closing} session={session} />}
         </View>
         <SubmitButton onPress={onSubmit} fontSize={kind.buttonFontSize} />
       </View>

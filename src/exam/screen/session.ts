@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { makeObservable, observable, runInAction, when } from 'mobx';
 import { debugLog } from '../../lib/debug';
 import { obtainPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
@@ -23,20 +23,23 @@ export class ExamSession {
   private stopWaiting: (() => void) | undefined;
   private submitting = false;
   private closed = false;
-  private loaded = false;
+  /** True once the screen's first load has ended: the uploads and the countdown wait for it. */
+  loaded = false;
 
   constructor(
     private readonly store: SheetStore,
     /** Called once a submission was accepted: the screen goes home. */
     private readonly onAccepted: () => void,
-  ) {}
+  ) {
+    makeObservable(this, { loaded: observable });
+  }
 
   /**
    * Runs the screen's first load. Until it has ended no tick uploads, also
    * while a configuration load in between clears the store's `loading`.
    */
   firstLoad(load: Promise<void>): void {
-    load.finally(() => (this.loaded = true)).catch(() => undefined);
+    load.finally(() => runInAction(() => (this.loaded = true))).catch(() => undefined);
   }
 
   /**

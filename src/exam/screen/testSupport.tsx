@@ -48,6 +48,8 @@ export interface OpenOptions {
   /** Without the configuration the home page would have loaded. */
   noConfiguration?: boolean;
   prefs?: Record<string, string>;
+  /** The test: the time window read before the screen opens, as the start flow does. */
+  windowRead?: boolean;
 }
 
 /** Signs the officer in, prepares what the start flow would have stored, and opens `route`. */
@@ -64,6 +66,7 @@ export async function openScreen(
     await test.getConfiguration();
     await test.insertPesertaTest();
     await test.updateMulaiTest();
+    if (options.windowRead) await test.getWaktuTest();
     if (options.noConfiguration) runInAction(() => (test.config = undefined));
   } else {
     await registry.get(UserStore).login(RESUMING.username, RESUMING.password);

@@ -4,9 +4,8 @@ import { evidenceUploads } from '../../server/officer/attendance';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
-import { setToastPort } from '../platform/toast';
 import { setupFakePhotos, type FakeImage } from '../test/photo';
-import { recordingToasts } from '../test/platform';
+import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository } from './PresensiRepository';
@@ -14,16 +13,12 @@ import { PresensiRepository } from './PresensiRepository';
 const services = setupTestServices();
 const photos = setupFakePhotos();
 const UPLOAD = '/officer/quelmar/bimtek/upload_presensi';
-let toasts: ReturnType<typeof recordingToasts>;
+const toasts = setupRecordedToasts();
 
-beforeEach(() => {
-  services().state.reset();
-  toasts = recordingToasts();
-  setToastPort(toasts);
-});
+beforeEach(() => services().state.reset());
 
 const settle = () => services().settle();
-const messages = () => toasts.shown.map((t) => t.message);
+const messages = () => toasts().shown.map((t) => t.message);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 /** Signs in, hands the recent draft over as the lists do, and opens the evidence screen. */

@@ -4,22 +4,19 @@ import { ok } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { setFetchPort, type FetchPort } from '../platform/files';
 import { obtainPreferences } from '../platform/preferences';
-import { setToastPort } from '../platform/toast';
 import { nodeFetchPort } from '../test/files';
-import { recordingToasts } from '../test/platform';
+import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { Colors } from '../ui/colors';
 
 const services = setupTestServices();
 const BIMTEK = '/officer/quelmar/bimtek';
-let toasts: ReturnType<typeof recordingToasts>;
+const toasts = setupRecordedToasts();
 let previousFetch: FetchPort;
 
 beforeEach(() => {
   services().state.reset();
-  toasts = recordingToasts();
-  setToastPort(toasts);
   previousFetch = setFetchPort(nodeFetchPort);
 });
 afterEach(() => setFetchPort(previousFetch));
@@ -144,7 +141,7 @@ test("a title opens that lecture's own document; a document that cannot be had g
 
   services().server.fault('/officer/quelmar/files/doc/manasik-haji.pdf', { kind: 'status', status: 404, message: 'x' });
   await act(async () => fireEvent.press(links[0]));
-  await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
+  await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
 });
 
 test('a record without an evidence file shows the error icon in its dialog; an unreadable time shows "-"', async () => {
@@ -177,7 +174,7 @@ test('a file name goes into the address as one encoded segment; without one the 
   await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Tanpa berkas' })));
   await settle();
   expect(services().server.requests.filter((r) => r.path.includes('/files/doc/'))).toEqual([]);
-  expect(toasts.shown).toEqual([]);
+  expect(toasts().shown).toEqual([]);
 
   await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Berkas bertingkat' })));
   await waitFor(() =>
@@ -188,7 +185,7 @@ test('a file name goes into the address as one encoded segment; without one the 
     ).toEqual(['/officer/quelmar/files/doc/..%2Frahasia%2Fdaftar%20hadir.pdf']),
   );
   // The stand-in has no such document.
-  await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
+  await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
 });
 
 test.each([

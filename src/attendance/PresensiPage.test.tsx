@@ -3,9 +3,8 @@ import { ok } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { setConnectivityPort } from '../platform/connectivity';
 import { setScannerPort, type ScannerPort } from '../platform/scanner';
-import { setToastPort } from '../platform/toast';
 import { holdAnswer } from '../test/heldAnswer';
-import { fakeConnectivity, recordingToasts } from '../test/platform';
+import { fakeConnectivity, setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
@@ -13,19 +12,15 @@ import { setupTestServices } from '../test/services';
 const services = setupTestServices();
 const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
-let toasts: ReturnType<typeof recordingToasts>;
+const toasts = setupRecordedToasts();
 let previousScanner: ScannerPort;
 
-beforeEach(() => {
-  services().state.reset();
-  toasts = recordingToasts();
-  setToastPort(toasts);
-});
+beforeEach(() => services().state.reset());
 afterEach(() => setScannerPort(previousScanner));
 
 /** Lets the loads end and their delayed loading resets fire, inside act(). */
 const settle = () => services().settle();
-const messages = () => toasts.shown.map((t) => t.message);
+const messages = () => toasts().shown.map((t) => t.message);
 const scanButton = () => screen.queryByRole('button', { name: 'Scan QR Code' });
 const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';
 

@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
 import { SCAN_BACK_TEXT, SCAN_PERMISSION_TEXT, setScannerPort, type ScannerPort } from '../platform/scanner';
-import { setToastPort, type ToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
+import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scriptedScanner, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
@@ -18,15 +17,9 @@ const lookups = () =>
     .map((r) => r.json);
 const fieldText = () => screen.getByLabelText(FIELD).props.value as string;
 
-let toasts: ReturnType<typeof recordingToasts>;
-let previousToasts: ToastPort;
+const toasts = setupRecordedToasts();
 let previousScanner: ScannerPort | undefined;
-beforeEach(() => {
-  toasts = recordingToasts();
-  previousToasts = setToastPort(toasts);
-});
 afterEach(() => {
-  setToastPort(previousToasts);
   if (previousScanner) setScannerPort(previousScanner);
   previousScanner = undefined;
 });
@@ -114,7 +107,7 @@ describe('scans fill the field, without a lookup', () => {
     fireEvent.changeText(screen.getByLabelText(FIELD), 'typed');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR Code' })));
     expect(fieldText()).toBe(expected);
-    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+    expect(toasts().shown.map((t) => t.message)).toEqual(shown);
     expect(lookups()).toEqual([]);
   });
 
@@ -123,11 +116,11 @@ describe('scans fill the field, without a lookup', () => {
     renderApp('/info_jamaah');
     const qr = screen.getByRole('button', { name: 'Scan QR Code' });
     await act(async () => fireEvent.press(qr));
-    expect(toasts.shown).toEqual([{ message: SCAN_PERMISSION_TEXT, position: 'bottom' }]);
+    expect(toasts().shown).toEqual([{ message: SCAN_PERMISSION_TEXT, position: 'bottom' }]);
     expect(fieldText()).toBe('');
     await act(async () => fireEvent.press(qr));
     expect(fieldText()).toBe('X1234501');
-    expect(toasts.shown).toHaveLength(1);
+    expect(toasts().shown).toHaveLength(1);
     expect(scanner.requests[0].formats).not.toContain('unknown');
   });
 });

@@ -7,8 +7,7 @@ import {
   setScannerPort,
   type ScannerPort,
 } from '../platform/scanner';
-import { setToastPort, type ToastPort } from '../platform/toast';
-import { recordingToasts } from '../test/platform';
+import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
@@ -17,19 +16,15 @@ import { setupPortalDoubles } from '../test/webView';
 const services = setupTestServices();
 const TOKEN = 'tt-Abc_123.x-y';
 
-let toasts: ReturnType<typeof recordingToasts>;
-let previousToasts: ToastPort;
+const toasts = setupRecordedToasts();
 let previousScanner: ScannerPort | undefined;
 const portal = setupPortalDoubles();
 
 beforeEach(() => {
-  toasts = recordingToasts();
-  previousToasts = setToastPort(toasts);
   services().resetPreferences({ jwt: 'officer-key', tokenTiramund: TOKEN });
 });
 
 afterEach(() => {
-  setToastPort(previousToasts);
   if (previousScanner) setScannerPort(previousScanner);
   previousScanner = undefined;
 });
@@ -45,7 +40,7 @@ async function openScan(outcomes: ScanOutcome[]) {
   return { ...app, scanner };
 }
 
-const shown = () => toasts.shown.map((t) => t.message);
+const shown = () => toasts().shown.map((t) => t.message);
 const cardUrl = (navigation: Awaited<ReturnType<typeof openScan>>['navigation']) =>
   (navigation.getCurrentRoute()?.params as { url?: string } | undefined)?.url;
 

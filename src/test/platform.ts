@@ -1,7 +1,7 @@
 import type { ConnectivityListener, ConnectivityPort } from '../platform/connectivity';
 import type { PreferenceBackend } from '../platform/preferences';
 import type { ScreenSecurityPort } from '../platform/screenSecurity';
-import type { ToastPort, ToastPosition } from '../platform/toast';
+import { setToastPort, type ToastPort, type ToastPosition } from '../platform/toast';
 
 /** An in-memory preference backend; `stored` shows what reached "disk". */
 export function memoryBackend(
@@ -55,4 +55,22 @@ export function recordingToasts(): ToastPort & {
       sized.push({ message, position, size: size ?? 16 });
     },
   };
+}
+
+/**
+ * Before each test of the file: a fresh recording toast port in use; after
+ * it, the previous port back. Returns the current recording port.
+ */
+export function setupRecordedToasts(): () => ReturnType<typeof recordingToasts> {
+  let toasts = recordingToasts();
+  let previous: ToastPort | undefined;
+  beforeEach(() => {
+    toasts = recordingToasts();
+    previous = setToastPort(toasts);
+  });
+  afterEach(() => {
+    if (previous) setToastPort(previous);
+    previous = undefined;
+  });
+  return () => toasts;
 }

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
-import { setToastPort } from '../platform/toast';
-import { recordingToasts } from './platform';
+import { setupRecordedToasts } from './platform';
 import { setupTestServices, type TestServices } from './services';
 
 /** Test helper: signs a demo transport officer in, leaving "token", "jwt", "posBus" and "tahunHajiName". */
@@ -16,17 +15,15 @@ export async function signInTransport(who: 'akap' | 'shalawat' = 'akap'): Promis
  */
 export function setupTransportScreens(who: 'akap' | 'shalawat' = 'akap') {
   const services = setupTestServices();
-  let toasts = recordingToasts();
+  const toasts = setupRecordedToasts();
   beforeEach(async () => {
     services().state.reset();
-    toasts = recordingToasts();
-    setToastPort(toasts);
     await signInTransport(who);
   });
   return {
     services,
     /** The messages of the toasts shown so far. */
-    messages: () => toasts.shown.map((t) => t.message),
+    messages: () => toasts().shown.map((t) => t.message),
     /** The JSON bodies sent to the path ending in `path`, in order. */
     bodies: (path: string) => requestBodies(services(), path),
   };

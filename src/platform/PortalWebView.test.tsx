@@ -41,7 +41,8 @@ describe('a portal page', () => {
       cookie: { name: 'token', value: 'officer-key', domain: 'portal.example', path: '/', secure: true },
     });
     expect(stops).toEqual([`${HOST}/katering`, `${HOST}/katering/next`]);
-    expect(portal().web.views[0].props).toMatchObject({ zoom: false, mediaNeedsGesture: false });
+    // Media keeps the web view's default: it waits for a tap.
+    expect(portal().web.views[0].props).toMatchObject({ zoom: false, mediaNeedsGesture: true });
   });
 
   test('an empty key is set as ""; a load stop sets the key in force at that moment', async () => {

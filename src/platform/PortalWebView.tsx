@@ -14,10 +14,10 @@ import { replaceable } from './replaceable';
  *
  * "portal" (the default): before the first load the cookie "token" (the
  * "jwt" preference) is set for the web host and awaited, and it is set again
- * after every load stop; zoom is off. "plain": no cookie, zoom on, media
- * plays on a tap. Both keep to the web host: other web addresses, the first
- * one too, open in the system browser; device permission requests reach the
- * platform prompt only from the web host. A cookie failure is logged and the
+ * after every load stop; zoom is off. "plain": no cookie, zoom on. In both,
+ * media plays only on a tap (the web view's default). Both keep to the web
+ * host: other web addresses, the first one too, open in the system browser;
+ * device permission requests reach the platform prompt only from the web host. A cookie failure is logged and the
  * page loads all the same.
  */
 export interface PortalWebViewProps {
@@ -86,7 +86,7 @@ export function PortalWebView({ address, mode = 'portal', title, onLoadStart, on
           address={address}
           title={title}
           zoom={!portal}
-          mediaNeedsGesture={!portal}
+          mediaNeedsGesture
           onLoadStart={loadStart}
           onLoadStop={loadStop}
           onNavigation={navigation}

@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   handle: { alignItems: 'center', paddingTop: 8, paddingBottom: 12, height: 70 },
   indicator: { width: 40, height: 5, borderRadius: 3, backgroundColor: Colors.hintGrey, marginBottom: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.black },
   content: { flex: 1, paddingHorizontal: 12 },
 });

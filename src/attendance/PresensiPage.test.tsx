@@ -2,21 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { setConnectivityPort } from '../platform/connectivity';
-import { setScannerPort, type ScannerPort } from '../platform/scanner';
 import { holdAnswer } from '../test/heldAnswer';
 import { fakeConnectivity, setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
-import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
+import { permissionRefused, scannerFailure, setupScanners, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
 
 const services = setupTestServices();
 const BIMTEK = '/officer/quelmar/bimtek';
 const QR_14 = 'QLM-BIMTEK-14-2DJM';
 const toasts = setupRecordedToasts();
-let previousScanner: ScannerPort;
+const scanners = setupScanners();
 
 beforeEach(() => services().state.reset());
-afterEach(() => setScannerPort(previousScanner));
 
 /** Lets the loads end and their delayed loading resets fire, inside act(). */
 const settle = () => services().settle();
@@ -26,7 +24,7 @@ const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';
 
 /** Opens the lecture list, then the check-in of the lecture at `row`, with the scans `outcomes` scripted. */
 async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
-  previousScanner = setScannerPort(scriptedScanner(outcomes));
+  scanners.script(outcomes);
   await new UserStore().login('peserta', 'peserta123');
   const app = renderApp('/materi');
   await settle();
@@ -172,7 +170,7 @@ test('offline shows the banner over the check-in; back online hides it', async (
 test('the button is inactive while a check-in runs', async () => {
   await openCheckIn(3);
   let finish!: (text: string) => void;
-  setScannerPort({ scan: () => new Promise<string>((resolve) => (finish = resolve)) });
+  scanners.install({ scan: () => new Promise<string>((resolve) => (finish = resolve)) });
   await act(async () => fireEvent.press(scanButton()!));
   expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: true });
   await act(async () => finish(''));

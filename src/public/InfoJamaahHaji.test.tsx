@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
-import { SCAN_BACK_TEXT, SCAN_PERMISSION_TEXT, setScannerPort, type ScannerPort } from '../platform/scanner';
+import { SCAN_BACK_TEXT, SCAN_PERMISSION_TEXT } from '../platform/scanner';
 import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
-import { permissionRefused, scriptedScanner, type ScanOutcome } from '../test/scanner';
+import { permissionRefused, setupScanners, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
 import { valueAfter } from '../test/shownTexts';
 
@@ -18,16 +18,10 @@ const lookups = () =>
 const fieldText = () => screen.getByLabelText(FIELD).props.value as string;
 
 const toasts = setupRecordedToasts();
-let previousScanner: ScannerPort | undefined;
-afterEach(() => {
-  if (previousScanner) setScannerPort(previousScanner);
-  previousScanner = undefined;
-});
+const scanners = setupScanners();
 
 function scanning(outcomes: ScanOutcome[]) {
-  const scanner = scriptedScanner(outcomes);
-  previousScanner = setScannerPort(scanner);
-  return scanner;
+  return scanners.script(outcomes);
 }
 
 async function search(nomor?: string) {

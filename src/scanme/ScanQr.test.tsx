@@ -1,15 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  SCAN_BACK_TEXT,
-  SCAN_PERMISSION_TEXT,
-  SCAN_SETTINGS,
-  setScannerPort,
-  type ScannerPort,
-} from '../platform/scanner';
+import { SCAN_BACK_TEXT, SCAN_PERMISSION_TEXT, SCAN_SETTINGS } from '../platform/scanner';
 import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
-import { permissionRefused, scannerFailure, scriptedScanner, type ScanOutcome } from '../test/scanner';
+import { permissionRefused, scannerFailure, scriptedScanner, setupScanners, type ScanOutcome } from '../test/scanner';
 import { setupTestServices } from '../test/services';
 import { setupPortalDoubles } from '../test/webView';
 
@@ -17,22 +11,16 @@ const services = setupTestServices();
 const TOKEN = 'tt-Abc_123.x-y';
 
 const toasts = setupRecordedToasts();
-let previousScanner: ScannerPort | undefined;
+const scanners = setupScanners();
 const portal = setupPortalDoubles();
 
 beforeEach(() => {
   services().resetPreferences({ jwt: 'officer-key', tokenTiramund: TOKEN });
 });
 
-afterEach(() => {
-  if (previousScanner) setScannerPort(previousScanner);
-  previousScanner = undefined;
-});
-
 /** Opens the scan screen above the operations menu with a scripted scanner. */
 async function openScan(outcomes: ScanOutcome[]) {
-  const scanner = scriptedScanner(outcomes);
-  previousScanner = setScannerPort(scanner);
+  const scanner = scanners.script(outcomes);
   const app = renderApp('/operasional');
   act(() => app.navigation.dispatch(StackActions.push('/scanme')));
   await waitFor(() => expect(scanner.requests).toHaveLength(1));
@@ -70,7 +58,7 @@ test.each<[string, ScanOutcome, string[]]>([
 test('any other error shows the back text; a format error shows nothing', async () => {
   const scanner = scriptedScanner([]);
   scanner.scan = jest.fn().mockRejectedValueOnce(new Error('closed')).mockRejectedValueOnce(new SyntaxError('bad'));
-  previousScanner = setScannerPort(scanner);
+  scanners.install(scanner);
   renderApp('/scanme');
   await waitFor(() => expect(shown()).toEqual([SCAN_BACK_TEXT]));
   fireEvent.press(screen.getByRole('button', { name: 'Scan Ulang' }));

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../server/core';
-import { setScannerPort, type ScannerPort } from '../platform/scanner';
 import { renderApp } from '../test/render';
-import { permissionRefused, scriptedScanner, type ScanOutcome } from '../test/scanner';
+import { permissionRefused, setupScanners, type ScanOutcome } from '../test/scanner';
 import { setupTransportScreens } from '../test/transport';
 
 const { services, messages } = setupTransportScreens('shalawat');
-let previousScanner: ScannerPort;
-
-afterEach(() => {
-  if (previousScanner) setScannerPort(previousScanner);
-});
+const scanners = setupScanners();
 
 const LIST = '/get_bus_datang/7';
 const TAP = '/officer/quelmar/pelaporan/tap_bus';
@@ -88,8 +83,7 @@ test.each<[string, ScanOutcome[], string[], string[]]>([
   ['closed without a code', [''], [''], []],
   ['a refused camera', [permissionRefused()], [], []],
 ])('a scan: %s', async (_, outcomes, posted, shown) => {
-  const scanner = scriptedScanner(outcomes);
-  previousScanner = setScannerPort(scanner);
+  const scanner = scanners.script(outcomes);
   await openPost();
   const before = reloads();
   for (let i = 0; i < outcomes.length; i += 1) {

@@ -2,7 +2,14 @@ import { Directory, File, Paths } from 'expo-file-system';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { nodeFetchPort } from '../test/files';
-import { clearDownloads, downloadDocument, fileSegment, setFetchPort, type DocumentKind } from './files';
+import {
+  clearDownloads,
+  downloadDocument,
+  fileSegment,
+  setFetchPort,
+  type DocumentKind,
+  type FetchPort,
+} from './files';
 
 const PDF = '%PDF-1.4 visa';
 
@@ -20,6 +27,7 @@ const answers: Record<string, (res: http.ServerResponse) => void> = {
 
 let server: http.Server;
 let origin: string;
+let platformFetch: FetchPort;
 const requested: string[] = [];
 
 beforeAll(async () => {
@@ -29,7 +37,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  setFetchPort(nodeFetchPort);
+  platformFetch = setFetchPort(nodeFetchPort);
 });
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));
@@ -92,6 +100,24 @@ describe('a checked download', () => {
     await clearDownloads();
     expect(saved().exists).toBe(false);
   });
+});
+
+test("the app's own HTTP side sends no cookies: the web view's key stays with the portal pages", async () => {
+  const answer = {
+    status: 200,
+    headers: new Map([['content-type', 'application/pdf']]),
+    arrayBuffer: async () => new ArrayBuffer(0),
+  };
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+  try {
+    expect(await platformFetch.get('https://portal.example/visa')).toMatchObject({
+      status: 200,
+      contentType: 'application/pdf',
+    });
+    expect(fetchSpy).toHaveBeenCalledWith('https://portal.example/visa', { credentials: 'omit' });
+  } finally {
+    fetchSpy.mockRestore();
+  }
 });
 
 test.each([

@@ -10,7 +10,7 @@
  * content type ("pdf": a PDF content type and a body starting "%PDF-";
  * "document": anything but an HTML page). The body goes to a temporary file
  * that then replaces the earlier one, so a failure never spoils a good file.
- * Requests carry no header of the app. Tests may replace the HTTP side with
+ * Requests carry no header and no cookie of the app. Tests may replace the HTTP side with
  * `setFetchPort` (the default uses `fetch`, which in Jest is Node's own).
  */
 import { platformFileStore } from './fileStore';
@@ -56,7 +56,9 @@ export interface FileStorePort {
 
 const fetchPort: FetchPort = {
   async get(url) {
-    const response = await fetch(url);
+    // No cookies: on phones the app's requests share the web views' cookie
+    // jar, and the officer's key there is for the portal pages only.
+    const response = await fetch(url, { credentials: 'omit' });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
   },

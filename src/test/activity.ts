@@ -99,3 +99,38 @@ export async function settleApp(): Promise<void> {
     if (!busy() && started() === before) return;
   }
 }
+
+type TestFn = (...args: unknown[]) => unknown;
+type TestLike = ((name: string, fn?: TestFn, timeout?: number) => void) & {
+  each: (...table: unknown[]) => (name: string, fn: TestFn, timeout?: number) => void;
+};
+
+/** `fn`, then the loads and timers it left running, inside act(), as part of the test itself. */
+function settledAfter(fn: TestFn | undefined): TestFn | undefined {
+  if (!fn) return fn;
+  return async function (this: unknown, ...args: unknown[]) {
+    await fn.apply(this, args);
+    await settleApp();
+  };
+}
+
+/**
+ * Makes every `test` (and `test.each` case) end by settling the app, so an
+ * answer still on its way when the test's last step returned lands inside
+ * act() before the test is over, never in the pause before its hooks run.
+ */
+export function settleEveryTest(): void {
+  const base = globalThis.test as unknown as TestLike;
+  const wrapped = Object.assign(
+    (name: string, fn?: TestFn, timeout?: number) => base(name, settledAfter(fn), timeout),
+    base,
+    {
+      each: (...table: unknown[]) => {
+        const bound = base.each(...table);
+        return (name: string, fn: TestFn, timeout?: number) => bound(name, settledAfter(fn)!, timeout);
+      },
+    },
+  );
+  globalThis.test = wrapped as unknown as typeof test;
+  globalThis.it = wrapped as unknown as typeof it;
+}

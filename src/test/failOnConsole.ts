@@ -1,6 +1,6 @@
 import { cleanup, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
-import { settleApp, trackActivity } from './activity';
+import { settleApp, settleEveryTest, trackActivity } from './activity';
 
 // A green run prints only its summary: a console.error or console.warn that
 // a test did not expect (an act(...) warning included) fails that test. A
@@ -24,6 +24,7 @@ function check(): void {
 }
 
 trackActivity();
+settleEveryTest();
 
 // A busy machine (every suite at once) answers and draws slowly: waiting for
 // a screen gives it a few seconds, and a test as long as it needs within reason.

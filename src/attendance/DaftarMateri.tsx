@@ -8,11 +8,6 @@ import { LectureCell, TableHeader, TableRows, tableStyles } from './ListTable';
 import { PresensiStore } from './PresensiStore';
 import type { Materi } from './records';
 
-const Header = observer(function MateriHeader() {
-  const store = useStore(PresensiStore);
-  return <TableHeader titles={['Materi', 'Narasumber', 'Moderator', 'Aksi']} loading={store.loading} />;
-});
-
 function MateriRow({ materi }: { materi: Materi }) {
   const nav = useNav();
   const attended = materi.presensiId !== undefined;
@@ -63,7 +58,7 @@ const Rows = observer(function MateriRows() {
 export function DaftarMateri() {
   return (
     <View style={styles.page}>
-      <Header />
+      <TableHeader titles={['Materi', 'Narasumber', 'Moderator', 'Aksi']} />
       <Rows />
     </View>
   );

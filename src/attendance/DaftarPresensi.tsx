@@ -68,11 +68,6 @@ function PresensiRow({ record, now }: { record: Presensi; now: Date }) {
   );
 }
 
-const Header = observer(function PresensiHeader() {
-  const store = useStore(PresensiStore);
-  return <TableHeader titles={['Materi', 'Waktu Hadir', 'Evidence']} loading={store.loading} />;
-});
-
 const Rows = observer(function PresensiRows() {
   const store = useStore(PresensiStore);
   // A connectivity change rebuilds the rows, and so reads the time anew.
@@ -95,7 +90,7 @@ export function DaftarPresensi() {
         <Ionicons name="information-circle" size={18} color={Colors.red} />
         <Text style={styles.noticeText}>Batas max upload evidence 24 jam setelah presensi</Text>
       </View>
-      <Header />
+      <TableHeader titles={['Materi', 'Waktu Hadir', 'Evidence']} />
       <Rows />
     </View>
   );

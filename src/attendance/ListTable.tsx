@@ -1,13 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { listBoxHeight } from './evidenceRule';
 import { openLectureDocument } from './leave';
+import { PresensiStore } from './PresensiStore';
 
-/** The header row of a tab: bold black column titles on the bar colour; a progress indicator while loading. */
-export function TableHeader({ titles, loading }: { titles: readonly string[]; loading: boolean }) {
-  if (loading) return <Loading />;
+/** The header row of a tab: bold black column titles on the bar colour; a progress indicator while the store loads. */
+export const TableHeader = observer(function TableHeader({ titles }: { titles: readonly string[] }) {
+  if (useStore(PresensiStore).loading) return <Loading />;
   return (
     <View style={styles.header}>
       {titles.map((title) => (
@@ -17,7 +20,7 @@ export function TableHeader({ titles, loading }: { titles: readonly string[]; lo
       ))}
     </View>
   );
-}
+});
 
 /** The rows of a tab in a scrolling box, its empty text, or nothing while loading. */
 export function TableRows({ loading, empty, children }: { loading: boolean; empty: string; children: ReactNode[] }) {

@@ -31,6 +31,7 @@ test('every portal page has its route in the screen table', () => {
     screen: 'TransportasiWebView',
     title: 'Laporan Transportasi',
     path: '/transportasi',
+    logLoads: true,
   });
 });
 
@@ -88,6 +89,9 @@ test.each<[RouteName, string, string]>([
     await waitFor(() => expect(portal().web.views).toHaveLength(1));
     expect(portal().web.views[0].address).toBe(host() + path);
     expect(portal().web.views[0].props.zoom).toBe(false);
+    // Only the transport page prints its loads; these pages write nothing to the log.
+    act(() => portal().web.views[0].props.onLoadStart(host() + path));
+    expect(log).not.toHaveBeenCalled();
     (await obtainPreferences()).setString('jwt', 'next-key');
     portal().web.views[0].loadStop();
     await waitFor(() => expect(portal().cookies.log).toHaveLength(3));

@@ -11,9 +11,13 @@ import { Colors } from '../ui/colors';
 /**
  * One page of the organisation's web portal shown in the app: its route,
  * screen name, title, and its path on the web host or, for a page whose
- * address another screen built, the route argument's "url".
+ * address another screen built, the route argument's "url". `logLoads`: the
+ * page prints each load's address (without its query) to the debug output;
+ * the others write nothing to the log.
  */
-export type PortalPage = { route: RouteName; screen: string; title: string } & ({ path: string } | { argument: 'url' });
+export type PortalPage = { route: RouteName; screen: string; title: string; logLoads?: boolean } & (
+  { path: string } | { argument: 'url' }
+);
 
 /** Every portal page of the app; a new page is one more row. */
 export const PORTAL_PAGES: readonly PortalPage[] = [
@@ -22,6 +26,7 @@ export const PORTAL_PAGES: readonly PortalPage[] = [
     screen: 'TransportasiWebView',
     title: 'Laporan Transportasi',
     path: '/transportasi',
+    logLoads: true,
   },
   { route: '/katering', screen: 'KateringPage', title: 'Laporan Katering', path: '/katering' },
   { route: '/lumeval', screen: 'LumevalPwaPage', title: 'Lumeval', path: '/elumeval' },
@@ -57,7 +62,7 @@ export function PortalWebViewPage({ page }: { page: PortalPage }) {
       {address === undefined ? (
         <Text style={styles.missing}>Alamat portal belum diatur.</Text>
       ) : (
-        <PortalWebView address={address} title={page.title} onLoadStart={logLoadStart} />
+        <PortalWebView address={address} title={page.title} onLoadStart={page.logLoads ? logLoadStart : undefined} />
       )}
     </View>
   );

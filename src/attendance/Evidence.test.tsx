@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { evidenceUploads } from '../../server/officer/attendance';
-import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import { BIMTEK, signInParticipant } from '../test/attendance';
 import { setupFakePhotos, type FakeImage } from '../test/photo';
 import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -12,7 +12,7 @@ import { PresensiRepository } from './PresensiRepository';
 
 const services = setupTestServices();
 const photos = setupFakePhotos();
-const UPLOAD = '/officer/quelmar/bimtek/upload_presensi';
+const UPLOAD = `${BIMTEK}/upload_presensi`;
 const toasts = setupRecordedToasts();
 
 beforeEach(() => services().state.reset());
@@ -23,7 +23,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 /** Signs in, hands the recent draft over as the lists do, and opens the evidence screen. */
 async function openEvidence() {
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   const [draft] = (await new PresensiRepository(createDio()).get_all_presensi_varsen('102', undefined))!;
   (await obtainPreferences()).setText('presensi_id', draft.presensiId);
   services().server.clearRequests();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { ok } from '../../server/core';
-import { UserStore } from '../account/UserStore';
 import { setFetchPort, type FetchPort } from '../platform/files';
 import { obtainPreferences } from '../platform/preferences';
+import { BIMTEK, signInParticipant } from '../test/attendance';
 import { nodeFetchPort } from '../test/files';
 import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -11,7 +11,6 @@ import { setupTestServices } from '../test/services';
 import { Colors } from '../ui/colors';
 
 const services = setupTestServices();
-const BIMTEK = '/officer/quelmar/bimtek';
 const toasts = setupRecordedToasts();
 let previousFetch: FetchPort;
 
@@ -22,7 +21,7 @@ beforeEach(() => {
 afterEach(() => setFetchPort(previousFetch));
 
 async function openMateri() {
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   const app = renderApp('/materi');
   // Both loads have ended once the history's rows are there.
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Lihat evidence' }).length).toBeGreaterThan(0), {
@@ -126,7 +125,7 @@ test('the camera button hands the attendance over and opens the evidence screen'
 test('empty lists show their texts', async () => {
   for (const path of ['get_materi', 'get_presensi'])
     services().server.override('POST', `${BIMTEK}/${path}`, () => ok({ data: [] }));
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   renderApp('/materi');
   expect(await screen.findByText('Belum ada materi!')).toBeTruthy();
   await settle();
@@ -150,7 +149,7 @@ test('a record without an evidence file shows the error icon in its dialog; an u
       data: [{ presensi_id: 5, nama_materi: 'Tanpa foto', waktu_hadir: 'kemarin', keterangan: 'Ringkas' }],
     }),
   );
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   renderApp('/materi');
   fireEvent.press(await screen.findByRole('button', { name: 'Lihat evidence' }));
   expect(screen.getByText('-')).toBeTruthy();
@@ -193,7 +192,7 @@ test.each([
   ['/presensi', 'Presensi'],
   ['/evidence', 'Presensi Evidence'],
 ] as const)('%s: the bar title "%s" is plain text, centred, without a shadow copy', async (route, title) => {
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   renderApp(route);
   const titles = screen.getAllByText(title, { includeHiddenElements: true });
   expect(titles).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
-import { UserStore } from '../account/UserStore';
 import { setConnectivityPort } from '../platform/connectivity';
+import { BIMTEK, QR_14, signInParticipant } from '../test/attendance';
 import { holdAnswer } from '../test/heldAnswer';
 import { fakeConnectivity, setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -9,8 +9,6 @@ import { permissionRefused, scannerFailure, setupScanners, type ScanOutcome } fr
 import { setupTestServices } from '../test/services';
 
 const services = setupTestServices();
-const BIMTEK = '/officer/quelmar/bimtek';
-const QR_14 = 'QLM-BIMTEK-14-2DJM';
 const toasts = setupRecordedToasts();
 const scanners = setupScanners();
 
@@ -25,7 +23,7 @@ const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';
 /** Opens the lecture list, then the check-in of the lecture at `row`, with the scans `outcomes` scripted. */
 async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
   scanners.script(outcomes);
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   const app = renderApp('/materi');
   await settle();
   await waitFor(() => expect(screen.getAllByRole('button', { name: /Hadir$/ }).length).toBeGreaterThan(row), {

@@ -3,19 +3,18 @@ import { evidenceUploads } from '../../server/officer/attendance';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import { BIMTEK, QR_14, signInParticipant } from '../test/attendance';
 import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository, SUBMIT_MESSAGE_KEY } from './PresensiRepository';
 
 const services = setupTestServices();
 const photos = setupFakePhotos();
-const BIMTEK = '/officer/quelmar/bimtek';
-const QR_14 = 'QLM-BIMTEK-14-2DJM';
 
 beforeEach(() => services().state.reset());
 
 async function signInOfficer() {
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   return new PresensiRepository(createDio());
 }
 

@@ -3,6 +3,7 @@ import { ok, type Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import { BIMTEK, QR_14, signInParticipant } from '../test/attendance';
 import { expectLoadingUntilReset, fakeStoreTimers } from '../test/loadingFlag';
 import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
@@ -14,8 +15,6 @@ import type { Materi, Presensi } from './records';
 afterEach(() => jest.useRealTimers());
 const services = setupTestServices();
 const photos = setupFakePhotos();
-const BIMTEK = '/officer/quelmar/bimtek';
-const QR_14 = 'QLM-BIMTEK-14-2DJM';
 
 beforeEach(() => services().state.reset());
 
@@ -23,7 +22,7 @@ const EARLIER_MATERI: Materi = { materiId: 99, namaMateri: 'Materi lama' };
 const EARLIER_PRESENSI: Presensi = { presensiId: 99, materiId: 99, isDraft: false };
 
 async function signedInStore(): Promise<PresensiStore> {
-  await new UserStore().login('peserta', 'peserta123');
+  await signInParticipant();
   const store = new PresensiStore();
   runInAction(() => {
     store.dataMateri.replace([EARLIER_MATERI]);

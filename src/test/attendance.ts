@@ -1,0 +1,12 @@
+import { UserStore } from '../account/UserStore';
+
+/** Where the stand-in answers the training attendance requests. */
+export const BIMTEK = '/officer/quelmar/bimtek';
+
+/** The check-in code of lecture 14 of the stand-in's sample lectures. */
+export const QR_14 = 'QLM-BIMTEK-14-2DJM';
+
+/** Signs the stand-in's demo training participant in. */
+export async function signInParticipant(): Promise<void> {
+  await new UserStore().login('peserta', 'peserta123');
+}

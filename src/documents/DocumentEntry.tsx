@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
-import { SearchIcon } from '../ui/SearchIcon';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
-import { OutlinedField } from '../ui/OutlinedField';
+import { SearchField } from '../ui/SearchField';
 import { nomorError, PASPOR, VISA, type DocumentKind } from './kinds';
 
 /**
@@ -25,15 +24,13 @@ function DocumentEntry({ kind }: { kind: DocumentKind }) {
 
   return (
     <ScrollScreen title={kind.entryTitle} style={styles.screen} bodyStyle={styles.body} keepKeyboard>
-      <OutlinedField
+      <SearchField
         label="Nomor Paspor"
         value={nomor}
         onChangeText={setNomor}
-        onSubmitEditing={() => Keyboard.dismiss()}
-        returnKeyType="done"
         radius={10}
         error={error}
-        trailing={<SearchIcon onPress={search} />}
+        onSearch={search}
       />
     </ScrollScreen>
   );

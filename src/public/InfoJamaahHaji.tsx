@@ -8,9 +8,8 @@ import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
-import { OutlinedField } from '../ui/OutlinedField';
+import { SearchField } from '../ui/SearchField';
 import { JamaahDetail } from './JamaahDetail';
-import { SearchIcon } from '../ui/SearchIcon';
 import { PublicStore } from './PublicStore';
 
 /**
@@ -63,14 +62,7 @@ export function InfoJamaahHaji() {
     <BarScreen title="Informasi Jamaah Haji" style={styles.screen}>
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <OutlinedField
-            label="Nomor Paspor/Nomor Porsi"
-            value={nomor}
-            onChangeText={setNomor}
-            onSubmitEditing={() => Keyboard.dismiss()}
-            returnKeyType="done"
-            trailing={<SearchIcon onPress={search} />}
-          />
+          <SearchField label="Nomor Paspor/Nomor Porsi" value={nomor} onChangeText={setNomor} onSearch={search} />
         </View>
         <Pressable
           accessibilityRole="button"

@@ -5,9 +5,8 @@ import { useStore } from '../stores/registry';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
-import { OutlinedField } from '../ui/OutlinedField';
+import { SearchField } from '../ui/SearchField';
 import { KeberangkatanDetail } from './KeberangkatanDetail';
-import { SearchIcon } from '../ui/SearchIcon';
 import { PublicStore } from './PublicStore';
 
 /** The embarkation drop-down: enabled only when no query runs and points are loaded. */
@@ -58,15 +57,13 @@ export function JadwalKeberangkatan() {
           <EmbarkasiDropdown selected={embarkasi} onSelect={setEmbarkasi} />
         </View>
         <View style={styles.half}>
-          <OutlinedField
+          <SearchField
             label="Kloter"
             value={kloter}
             onChangeText={setKloter}
             keyboardType="numeric"
             radius={10}
-            onSubmitEditing={() => Keyboard.dismiss()}
-            returnKeyType="done"
-            trailing={<SearchIcon onPress={search} />}
+            onSearch={search}
           />
         </View>
       </View>

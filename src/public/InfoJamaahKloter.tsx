@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
@@ -48,10 +48,24 @@ function cells(p: InfoJemaahHajiKloter): string[] {
   ];
 }
 
-function PilgrimRow({ pilgrim, onPress }: { pilgrim: InfoJemaahHajiKloter; onPress: () => void }) {
+const rowLayout = (_data: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+/** Drawn again only when its pilgrim changes. */
+const PilgrimRow = memo(function PilgrimRow({
+  pilgrim,
+  onOpen,
+}: {
+  pilgrim: InfoJemaahHajiKloter;
+  onOpen: (p: InfoJemaahHajiKloter) => void;
+}) {
   const values = cells(pilgrim);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pilgrim.nama ?? ''} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pilgrim.nama ?? ''}
+      onPress={() => onOpen(pilgrim)}
+      style={styles.row}
+    >
       {values.map((value, i) => (
         <Text key={COLUMNS[i]} numberOfLines={2} style={[styles.cell, CENTRED.has(COLUMNS[i]) ? styles.centre : null]}>
           {value}
@@ -59,7 +73,7 @@ function PilgrimRow({ pilgrim, onPress }: { pilgrim: InfoJemaahHajiKloter; onPre
       ))}
     </Pressable>
   );
-}
+});
 
 function Suggestion({ pilgrim, choose }: { pilgrim: InfoJemaahHajiKloter; choose: () => void }) {
   return (
@@ -109,8 +123,14 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
   const loaded = useGroupLoad();
   // A fresh array per change of the list, so the names are upper-cased once per list.
   const pilgrims = loaded ? kloter.dataJamaahkloter.slice() : [];
-  const open = (p: InfoJemaahHajiKloter) => nav.push('/info_jamaah', { nomor: p.noPorsi ?? '' });
+  const open = useCallback((p: InfoJemaahHajiKloter) => nav.push('/info_jamaah', { nomor: p.noPorsi ?? '' }), [nav]);
+  const renderRow = useCallback(
+    ({ item }: { item: InfoJemaahHajiKloter }) => <PilgrimRow pilgrim={item} onOpen={open} />,
+    [open],
+  );
   const heights = tableHeights(height);
+  // The rows that fill the table; a window of about three of those is kept drawn.
+  const rowsShown = Math.ceil(heights.list / ROW_HEIGHT);
 
   return (
     <BarScreen title="Informasi Jamaah Kloter" style={styles.screen}>
@@ -140,8 +160,11 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
               style={{ height: heights.list, flexGrow: 0 }}
               data={pilgrims}
               keyExtractor={pilgrimKey}
-              renderItem={({ item }) => <PilgrimRow pilgrim={item} onPress={() => open(item)} />}
-              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              renderItem={renderRow}
+              getItemLayout={rowLayout}
+              initialNumToRender={rowsShown}
+              maxToRenderPerBatch={rowsShown}
+              windowSize={3}
               testID="pilgrim-table"
             />
           </View>

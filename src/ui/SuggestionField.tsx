@@ -24,11 +24,25 @@
  * `suggestionHeight` when every suggestion has the same height.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from './colors';
 
 const BLUR_CLOSE_MS = 200;
+
+interface CellProps<T> {
+  entry: T;
+  renderSuggestion: (entry: T, choose: () => void) => ReactElement;
+  choose: (entry: T) => void;
+}
+
+/**
+ * One suggestion. Kept while its entry, drawing and choosing stay the same,
+ * so a keystroke draws only the suggestions that newly come in.
+ */
+const SuggestionCell = memo(function SuggestionCell<T>({ entry, renderSuggestion, choose }: CellProps<T>) {
+  return renderSuggestion(entry, () => choose(entry));
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 export interface SuggestionFieldProps<T> {
   /** The hint shown in the empty field; also its accessibility label. */
@@ -70,13 +84,30 @@ export function SuggestionField<T>({
   };
   const found = useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]);
 
-  const choose = (entry: T) => {
+  // The latest `onChoose`, so that `choose` keeps one identity and the
+  // suggestions it is given to are not drawn again for it.
+  const chosen = useRef(onChoose);
+  useEffect(() => {
+    chosen.current = onChoose;
+  });
+  const choose = useCallback((entry: T) => {
     clearTimeout(closing.current);
     setOpen(false);
     input.current?.blur();
     Keyboard.dismiss();
-    onChoose?.(entry);
-  };
+    chosen.current?.(entry);
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <SuggestionCell entry={item} renderSuggestion={renderSuggestion} choose={choose} />,
+    [renderSuggestion, choose],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      suggestionHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number) => ({ length: suggestionHeight, offset: suggestionHeight * index, index }),
+    [suggestionHeight],
+  );
 
   return (
     <View>
@@ -113,12 +144,8 @@ export function SuggestionField<T>({
           <FlatList
             data={found}
             keyExtractor={keyOf}
-            renderItem={({ item }) => renderSuggestion(item, () => choose(item))}
-            getItemLayout={
-              suggestionHeight === undefined
-                ? undefined
-                : (_data, index) => ({ length: suggestionHeight, offset: suggestionHeight * index, index })
-            }
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
             initialNumToRender={suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) : 10}
             windowSize={5}
             keyboardShouldPersistTaps="handled"

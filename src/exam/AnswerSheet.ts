@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
@@ -23,7 +23,11 @@ export interface SheetSpec {
   strictParticipant: boolean;
   /** The score of `benar` correct answers of `soal` questions; undefined when it cannot be computed. */
   score(benar: number, soal: number): number | undefined;
-  /** One answer-sheet row as its ordered JSON object. */
+  /**
+   * One answer-sheet row as its ordered JSON object, made only of the
+   * participant and the question's "noUrut", id, key and answer: a row is
+   * written again only when one of them has changed.
+   */
   row(participant: number, question: Soal): JsonObject;
 }
 
@@ -59,6 +63,17 @@ export function answerRow(q: Soal) {
 const isAnswered = (q: Soal) => q.jawabanId !== undefined;
 const isCorrect = (q: Soal) => q.jawabanId !== undefined && q.jawabanId === q.kunciJawaban;
 
+/** A question's sheet row as last written, with everything it was written from. */
+interface WrittenRow {
+  spec: SheetSpec;
+  participant: number;
+  noUrut: Soal['noUrut'];
+  id: Soal['id'];
+  kunciJawaban: Soal['kunciJawaban'];
+  jawabanId: Soal['jawabanId'];
+  text: string;
+}
+
 /**
  * The questions of one exam or test with the officer's choices: selection,
  * counts, the restore of a saved sheet and the sheet to send. Every question
@@ -69,9 +84,24 @@ export class AnswerSheet {
   selectedIndexSoal = 0;
   /** The participant whose saved answers are in `questions`; nothing is sent for any other. */
   restoredFor: string | undefined = undefined;
+  /** Holds only the index on screen, so a change notifies just the old and the new question's views. */
+  private readonly selection = observable.map<number, true>([[0, true]]);
+  /** The rows of the last sheet, so an upload writes again only the questions that changed. */
+  private readonly written = new WeakMap<Soal, WrittenRow>();
 
   constructor(private readonly source: SheetSource) {
-    makeAutoObservable<this, 'source'>(this, { source: false });
+    makeAutoObservable<this, 'source' | 'selection' | 'written' | 'isSelected' | 'rowText'>(this, {
+      source: false,
+      selection: false,
+      written: false,
+      isSelected: false,
+      rowText: false,
+    });
+  }
+
+  /** Whether question `index` is on screen; a view reading it redraws only when that answer changes. */
+  isSelected(index: number): boolean {
+    return this.selection.has(index);
   }
 
   get jmlSoal(): number {
@@ -97,6 +127,10 @@ export class AnswerSheet {
   }
 
   changeSoal(index: number): void {
+    if (!this.selection.has(index) || this.selection.size !== 1) {
+      this.selection.clear();
+      this.selection.set(index, true);
+    }
     this.selectedIndexSoal = index;
   }
 
@@ -110,7 +144,7 @@ export class AnswerSheet {
   take(result: Soal[] | string): boolean {
     const questions = Array.isArray(result) ? result.map((q) => ({ ...q, jawabanId: q.jawabanId })) : [];
     this.questions = questions;
-    this.selectedIndexSoal = 0;
+    this.changeSoal(0);
     this.restoredFor = undefined;
     return Array.isArray(result);
   }
@@ -212,8 +246,26 @@ export class AnswerSheet {
     const jmlBenar = this.jmlBenar;
     const nilai = spec.score(jmlBenar, jmlSoal);
     if (nilai === undefined) return undefined;
-    const rows = writeJson(this.questions.map((q) => spec.row(participant, q)));
+    const rows = `[${this.questions.map((q) => this.rowText(spec, participant, q)).join(',')}]`;
     return { participantText, participant, args: [jmlSoal, jmlDijawab, jmlBenar, nilai, rows] };
+  }
+
+  /** The sheet row of `q` as JSON text, written again only when something it is made of has changed. */
+  private rowText(spec: SheetSpec, participant: number, q: Soal): string {
+    const { noUrut, id, kunciJawaban, jawabanId } = q;
+    const last = this.written.get(q);
+    if (
+      last?.spec === spec &&
+      last.participant === participant &&
+      last.noUrut === noUrut &&
+      last.id === id &&
+      last.kunciJawaban === kunciJawaban &&
+      last.jawabanId === jawabanId
+    )
+      return last.text;
+    const text = writeJson(spec.row(participant, q));
+    this.written.set(q, { spec, participant, noUrut, id, kunciJawaban, jawabanId, text });
+    return text;
   }
 }
 

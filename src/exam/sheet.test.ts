@@ -242,9 +242,50 @@ describe.each(KINDS)('$name', (kind) => {
       dispose();
       expect(seen).toEqual([wrong(1)]);
     });
+
+    test('a move tells only the question left and the question shown', async () => {
+      const store = await ready(kind);
+      await store.initialize();
+      const seen: string[] = [];
+      const disposers = [0, 1, 2].map((index) =>
+        reaction(
+          () => store.sheet.isSelected(index),
+          (selected) => seen.push(`${index}:${selected}`),
+        ),
+      );
+      store.changeSoal(2);
+      store.changeSoal(2);
+      store.changeSoal(1);
+      disposers.forEach((dispose) => dispose());
+      expect(seen).toEqual(['0:false', '2:true', '2:false', '1:true']);
+      expect([0, 1, 2].map((index) => store.sheet.isSelected(index))).toEqual([false, true, false]);
+    });
   });
 
   describe('upload and submission', () => {
+    test('each upload sends the answers as they are then, also after the questions came again', async () => {
+      const store = await ready(kind);
+      await store.initialize();
+      const answers = () => sentSheet(kind).map((r) => r.jawaban);
+      await store.postJawaban();
+      expect(answers()).toEqual([null, null, null]);
+      store.changeSoal(1);
+      store.selectJawaban(kind.list(store)[1].listJawaban![1]);
+      await store.postJawaban();
+      expect(answers()).toEqual([null, wrong(2), null]);
+      store.selectJawaban(kind.list(store)[1].listJawaban![0]);
+      await store.postJawaban();
+      expect(answers()).toEqual([null, right(2), null]);
+      expect(sent(kind, 'send_history_soal').at(-1)!.json).toMatchObject({ jml_dijawab: 1, jml_benar: 1 });
+
+      services().server.override('POST', `${kind.base}${kind.history}`, () =>
+        ok([{ list_jawaban: rows([[3, right(3)]]) }]),
+      );
+      await store.initialize();
+      await store.postJawaban();
+      expect(answers()).toEqual([null, null, right(3)]);
+    });
+
     test('an empty question list sends nothing', async () => {
       const store = await ready(kind, { questions: ok([]) });
       await store.initialize();

@@ -1,7 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -90,8 +89,7 @@ const Cell = memo(
     index: number;
     size: number;
   }) {
-    const isCurrent = useMemo(() => computed(() => sheet.selectedIndexSoal === index), [sheet, index]);
-    const current = isCurrent.get();
+    const current = sheet.isSelected(index);
     const answered = question.jawabanId !== undefined;
     const look = cellLook(current, answered);
     const label = String(index + 1);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { cachedScale, LINE_HEIGHT } from './fitScale';
 
@@ -7,9 +7,10 @@ let lastRoom: { width: number; height: number } | undefined;
 
 /**
  * A text that lowers its scale (down to 0.5) until it fits the box it is
- * given, and is cut with an ellipsis where it still does not fit.
+ * given, and is cut with an ellipsis where it still does not fit. It redraws
+ * only when its own props change.
  */
-export function AdaptableText({
+export const AdaptableText = memo(function AdaptableText({
   text,
   fontSize,
   style,
@@ -43,6 +44,6 @@ export function AdaptableText({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ box: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' } });

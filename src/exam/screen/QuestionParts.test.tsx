@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Colors } from '../../ui/colors';
 import { shapeNextExam } from '../../../server/officer/exam';
 import { setupTestServices } from '../../test/services';
@@ -62,6 +63,31 @@ test.each([[1], [3]])('with %s questions, a choice on the last one keeps it on s
   expect(screen.getByText(`${count}.`)).toBeTruthy();
   expect(option(count, 'D')).toHaveProp('accessibilityState', { selected: true });
   expect(store.dataUjian[count - 1].jawabanId).toBe(store.dataUjian[count - 1].listJawaban![3].id);
+});
+
+test('each question shows its own options, also where two questions have a different number of them', async () => {
+  shapeExam(3);
+  const app = await openScreen(services(), '/exam');
+  await questionShown();
+  const store = app.registry.get(UjianStore);
+  const second = store.dataUjian[1];
+  await act(async () => runInAction(() => (second.listJawaban = second.listJawaban!.slice(0, 2))));
+  const shown = () =>
+    screen.queryAllByLabelText(/^Pilihan [A-D] untuk soal \d+$/).map((o) => o.props.accessibilityLabel);
+  expect(shown()).toEqual(['A', 'B', 'C', 'D'].map((l) => `Pilihan ${l} untuk soal 1`));
+  fireEvent.press(cell(2));
+  expect(await screen.findByText('2.')).toBeTruthy();
+  expect(shown()).toEqual(['Pilihan A untuk soal 2', 'Pilihan B untuk soal 2']);
+  fireEvent.press(option(2, 'B'));
+  expect(option(2, 'B')).toHaveProp('accessibilityState', { selected: true });
+  expect(await screen.findByText('3.')).toBeTruthy();
+  expect(shown()).toEqual(['A', 'B', 'C', 'D'].map((l) => `Pilihan ${l} untuk soal 3`));
+  // The third keeps the mark of its own saved answer.
+  const third = store.dataUjian[2];
+  expect(shown().map((label) => screen.getByLabelText(label).props.accessibilityState.selected)).toEqual(
+    third.listJawaban!.map((o) => o.id === third.jawabanId),
+  );
+  expect(third.jawabanId).toBeDefined();
 });
 
 test('the grid that comes to rest at its top holds still for 50 ms', async () => {

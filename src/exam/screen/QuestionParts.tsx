@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { runInAction } from 'mobx';
+import { computed, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 import type { AnswerSheet } from '../AnswerSheet';
-import type { Jawaban, Soal } from '../records';
+import type { Jawaban } from '../records';
 import { AdaptableText } from './AdaptableText';
 import type { SheetStore } from './kinds';
 
@@ -37,34 +38,46 @@ export function chooseOption(sheet: AnswerSheet, option: Jawaban): void {
   });
 }
 
-/** The options of the question on screen, the chosen one marked. */
+/** The option at `place` of the question on screen, or undefined where it has fewer. */
+const optionAt = (sheet: AnswerSheet, place: number): Jawaban | undefined =>
+  sheet.questions[sheet.selectedIndexSoal]?.listJawaban?.[place];
+
+/**
+ * The options of the question on screen, the chosen one marked. The list
+ * itself redraws only when the number of options changes; each row follows
+ * its own option, so moving on redraws the rows and a choice only the rows
+ * whose mark changes.
+ */
 export const OptionList = observer(function OptionList({ store }: { store: SheetStore }) {
+  const sheet = store.sheet;
+  const count = useMemo(
+    () => computed(() => sheet.questions[sheet.selectedIndexSoal]?.listJawaban?.length ?? 0),
+    [sheet],
+  );
   if (store.loading) return null;
-  const question = store.sheet.questions[store.sheet.selectedIndexSoal];
-  const options = question?.listJawaban ?? [];
+  const places = Array.from({ length: count.get() }, (_, i) => i);
   return (
     <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
       {/* Rows keyed by place: the next question's options reuse the drawn rows. */}
-      {options.map((option, i) => (
+      {places.map((i) => (
         <View key={i}>
           {i > 0 && <View style={styles.separator} />}
-          <OptionRow sheet={store.sheet} question={question!} option={option} />
+          <OptionRow sheet={sheet} place={i} />
         </View>
       ))}
     </ScrollView>
   );
 });
 
-const OptionRow = observer(function OptionRow({
-  sheet,
-  question,
-  option,
-}: {
-  sheet: AnswerSheet;
-  question: Soal;
-  option: Jawaban;
-}) {
-  const chosen = option.id === question.jawabanId;
+const OptionRow = observer(function OptionRow({ sheet, place }: { sheet: AnswerSheet; place: number }) {
+  const shown = useMemo(() => computed(() => optionAt(sheet, place)), [sheet, place]);
+  const isChosen = useMemo(
+    () => computed(() => optionAt(sheet, place)?.id === sheet.questions[sheet.selectedIndexSoal]?.jawabanId),
+    [sheet, place],
+  );
+  const option = shown.get();
+  if (!option) return null;
+  const chosen = isChosen.get();
   const label = option.jawabanText ?? '';
   return (
     <Pressable

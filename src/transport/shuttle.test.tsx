@@ -116,8 +116,10 @@ test('"Ambil data" reloads; an empty post shows an empty body', async () => {
     json: { data: null },
   }));
   fireEvent.press(screen.getByRole('button', { name: 'Ambil data' }));
-  await waitFor(() => expect(screen.queryByText('SHL-0701')).toBeNull());
-  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  // The reload's answer and the loading flag's delayed reset.
+  await services().settle();
+  expect(screen.queryByText('SHL-0701')).toBeNull();
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
   expect(screen.queryByLabelText('Nomor Body')).toBeNull();
   expect(screen.getByRole('button', { name: 'Scan Bus' })).toBeTruthy();
 });

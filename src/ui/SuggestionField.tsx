@@ -44,6 +44,18 @@ const SuggestionCell = memo(function SuggestionCell<T>({ entry, renderSuggestion
   return renderSuggestion(entry, () => choose(entry));
 }) as <T>(props: CellProps<T>) => ReactElement;
 
+/**
+ * The list given, or the one given before when it holds the same entries in
+ * the same order: a keystroke that leaves the suggestions as they were then
+ * leaves their list untouched.
+ */
+function useSameEntries<T>(list: readonly T[]): readonly T[] {
+  const [kept, keep] = useState(list);
+  const same = kept === list || (kept.length === list.length && kept.every((entry, i) => entry === list[i]));
+  if (!same) keep(list);
+  return same ? kept : list;
+}
+
 export interface SuggestionFieldProps<T> {
   /** The hint shown in the empty field; also its accessibility label. */
   label: string;
@@ -82,7 +94,7 @@ export function SuggestionField<T>({
     clearTimeout(closing.current);
     setOpen(true);
   };
-  const found = useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]);
+  const found = useSameEntries(useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]));
 
   // The latest `onChoose`, so that `choose` keeps one identity and the
   // suggestions it is given to are not drawn again for it.
@@ -101,6 +113,9 @@ export function SuggestionField<T>({
     ({ item }: { item: T }) => <SuggestionCell entry={item} renderSuggestion={renderSuggestion} choose={choose} />,
     [renderSuggestion, choose],
   );
+  // The suggestions that fill the area; a window of about three of those is
+  // kept drawn, so a keystroke redraws no more than that.
+  const shown = suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) : 10;
   const getItemLayout = useMemo(
     () =>
       suggestionHeight === undefined
@@ -146,8 +161,9 @@ export function SuggestionField<T>({
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
-            initialNumToRender={suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) : 10}
-            windowSize={5}
+            initialNumToRender={shown}
+            maxToRenderPerBatch={shown}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
             style={{ maxHeight }}

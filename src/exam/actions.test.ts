@@ -7,7 +7,7 @@ import { setupTestServices } from '../test/services';
 import { RequestFailure } from './request';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { installFakeDeviceId, signIn, sleep } from './testSupport';
+import { installFakeDeviceId, signIn, sleep } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

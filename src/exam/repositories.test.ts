@@ -7,7 +7,7 @@ import { setupTestServices } from '../test/services';
 import { HttpAnswer, RequestFailure, UnreadableFailureError } from './request';
 import { TestRepository } from './TestRepository';
 import { UjianRepository } from './UjianRepository';
-import { installFakeDeviceId, signIn } from './testSupport';
+import { installFakeDeviceId, signIn } from '../test/exam';
 
 const services = setupTestServices();
 const device = installFakeDeviceId();

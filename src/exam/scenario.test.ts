@@ -2,7 +2,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { signIn, sleep, installFakeDeviceId } from './testSupport';
+import { signIn, sleep, installFakeDeviceId } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

@@ -6,7 +6,7 @@ import { setupTestServices } from '../test/services';
 import { ADVANCE_DELAY_MS } from './AnswerSheet';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { installFakeDeviceId, sleep } from './testSupport';
+import { installFakeDeviceId, sleep } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

@@ -6,8 +6,8 @@ import { StoreRegistry } from '../../stores/registry';
 import { renderApp } from '../../test/render';
 import { setupTestServices } from '../../test/services';
 import { TestStore } from '../TestStore';
-import { installScreenDoubles, questionShown } from '../screen/testSupport';
-import { installFakeDeviceId, sleep } from '../testSupport';
+import { installScreenDoubles, questionShown } from '../../test/examScreen';
+import { installFakeDeviceId, sleep } from '../../test/exam';
 import { START_DIALOG } from './MulaiUjian';
 import { FLOW_TEXTS } from './startFlows';
 

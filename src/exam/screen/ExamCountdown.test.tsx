@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { Fault } from '../../../server/core';
 import { setupTestServices } from '../../test/services';
-import { installFakeDeviceId } from '../testSupport';
+import { installFakeDeviceId } from '../../test/exam';
 import { UjianStore } from '../UjianStore';
 import { formatRemaining } from '../../ui/Countdown';
 import { CLOSING_TEXT } from './ClosingCount';
-import { installScreenDoubles, openScreen, questionShown } from './testSupport';
+import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();

@@ -4,11 +4,11 @@ import { obtainPreferences } from '../../platform/preferences';
 import { setScreenSecurityPort } from '../../platform/screenSecurity';
 import { recordingScreenSecurity } from '../../test/platform';
 import { setupTestServices } from '../../test/services';
-import { installFakeDeviceId } from '../testSupport';
+import { installFakeDeviceId } from '../../test/exam';
 import { UjianStore } from '../UjianStore';
 import { FINISH_QUESTION, LEAVE_QUESTION } from './ExamScreen';
 import { NETWORK_FAILED, SUBMIT_LIMIT_MS, UPLOAD_FAILED } from './session';
-import { installScreenDoubles, openScreen, questionShown } from './testSupport';
+import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { Colors } from '../../ui/colors';
 import { shapeNextExam } from '../../../server/officer/exam';
 import { setupTestServices } from '../../test/services';
-import { installFakeDeviceId } from '../testSupport';
+import { installFakeDeviceId } from '../../test/exam';
 import { UjianStore } from '../UjianStore';
 import { fitScale } from './fitScale';
-import { installScreenDoubles, openScreen, questionShown } from './testSupport';
+import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { UserStore } from '../../account/UserStore';
-import type { RouteName } from '../../navigation/routes';
-import { setConnectivityPort } from '../../platform/connectivity';
-import { obtainPreferences } from '../../platform/preferences';
-import { setScreenSecurityPort } from '../../platform/screenSecurity';
-import { setToastPort } from '../../platform/toast';
-import { StoreRegistry } from '../../stores/registry';
-import { manualTimers } from '../../test/examTimers';
-import { fakeConnectivity, recordingScreenSecurity, recordingToasts } from '../../test/platform';
-import { renderApp } from '../../test/render';
-import type { TestServices } from '../../test/services';
-import { TestStore } from '../TestStore';
-import { UjianStore } from '../UjianStore';
-import { setExamTimers } from './timers';
+import { UserStore } from '../account/UserStore';
+import type { RouteName } from '../navigation/routes';
+import { setConnectivityPort } from '../platform/connectivity';
+import { obtainPreferences } from '../platform/preferences';
+import { setScreenSecurityPort } from '../platform/screenSecurity';
+import { setToastPort } from '../platform/toast';
+import { StoreRegistry } from '../stores/registry';
+import { manualTimers } from './examTimers';
+import { fakeConnectivity, recordingScreenSecurity, recordingToasts } from './platform';
+import { renderApp } from './render';
+import type { TestServices } from './services';
+import { TestStore } from '../exam/TestStore';
+import { UjianStore } from '../exam/UjianStore';
+import { setExamTimers } from '../exam/screen/timers';
 
 /** Fresh doubles for every test: the exam clock, toasts, the window flag, connectivity. */
 export function installScreenDoubles() {

@@ -1,7 +1,7 @@
 import { UserStore } from '../account/UserStore';
 import { setDeviceIdPort } from '../platform/deviceId';
 import { obtainPreferences } from '../platform/preferences';
-import { fakeDeviceId } from '../test/deviceId';
+import { fakeDeviceId } from './deviceId';
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: every screen suite renders the whole app against the
+  // stand-in, and a worker still busy when the run ends is killed noisily.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
   testMatch: ['**/*.test.[jt]s?(x)'],

@@ -130,9 +130,9 @@ const NO_PATH = 'The request address is not configured';
 /**
  * Runs one operation on `dio` with the officer's key; transport failures
  * become the operation's failure value. The operation belongs to the session
- * it started in: once that has ended (sign-out) nothing more is sent, and its
- * answer is dropped with a `SessionEnded` failure, so no hand-over and no
- * record of the previous officer reaches the next one.
+ * it started in: once that has ended (sign-out) nothing more is sent. Its
+ * answer is then dropped by the client with a `SessionEnded` failure, so no
+ * hand-over and no record of the previous officer reaches the next one.
  */
 export async function run<A extends unknown[], R, M extends FailureMode>(
   dio: AxiosInstance,
@@ -140,9 +140,6 @@ export async function run<A extends unknown[], R, M extends FailureMode>(
   args: A,
 ): Promise<Outcome<R, M>> {
   const session = currentSession();
-  const ended = () => {
-    if (!session.active) throw new SessionEnded();
-  };
   const prefs = await obtainPreferences();
   const path = typeof op.path === 'string' ? op.path : op.path();
   if (path === undefined) {
@@ -150,7 +147,7 @@ export async function run<A extends unknown[], R, M extends FailureMode>(
     throw new Error(NO_PATH);
   }
   const body = await op.body({ deviceId }, ...args);
-  ended();
+  if (!session.active) throw new SessionEnded();
   let response;
   try {
     response = await dio.request({
@@ -161,10 +158,8 @@ export async function run<A extends unknown[], R, M extends FailureMode>(
     });
   } catch (error) {
     if (!isTransportError(error)) throw error;
-    ended();
     return failed<R, M>(op.failure, error, prefs);
   }
-  ended();
   return op.read(new HttpAnswer(response.status, response.data)) as Outcome<R, M>;
 }
 

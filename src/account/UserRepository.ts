@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue } from '../config/config';
-import { headers, isTransportError, serverMessage } from '../http/errors';
-import { debugLog } from '../lib/debug';
-import { asArray, asObject } from '../lib/json';
+import { serviceMessage } from '../http/message';
+import { answerOr, HttpAnswer, send } from '../http/request';
+import { asArray, asObject, type Writable } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { Biodata, BiodataDoravel, ConfigDb, User, UserDoravel, UserTiramund } from './records';
 import { profileJoins, profileFields } from './profileQuery';
@@ -11,7 +11,7 @@ import { profileJoins, profileFields } from './profileQuery';
 export const NO_ANSWER = 'Terjadi kesalahan';
 
 /** What a failed sign-in completes with: the failed answer, or NO_ANSWER. */
-export type SignInFailure = AxiosResponse | typeof NO_ANSWER;
+export type SignInFailure = HttpAnswer | typeof NO_ANSWER;
 
 /** The officer's account service: sign-ins, profiles and the app configuration. */
 export class UserRepository {
@@ -54,7 +54,7 @@ export class UserRepository {
     return this.signIn(
       this.dio2,
       '/mobile/varsen/login',
-      headers({ 'x-key': configValue(ConfigKey.siblingKey) }),
+      { 'x-key': configValue(ConfigKey.siblingKey) },
       { no_pendaftaran: noPendaftaran ?? null },
       (answer) => UserTiramund.fromJson(asObject(answer, 'answer').row),
     );
@@ -96,53 +96,36 @@ export class UserRepository {
     return this.find('/quelmar/master/app_config', undefined, ConfigDb.fromJson);
   }
 
-  private signInHeaders(): Record<string, string> {
+  private signInHeaders(): Record<string, string | undefined> {
     const token = configValue(ConfigKey.signInBearerToken);
-    return headers({ Authorization: token === undefined ? undefined : `Bearer ${token}` });
+    return { Authorization: token === undefined ? undefined : `Bearer ${token}` };
   }
 
+  /**
+   * A sign-in: the record read from the answer, or the failure. A refusal
+   * leaves the server's message under "error_authentication"; one without a
+   * message fails.
+   */
   private async signIn<R>(
     client: AxiosInstance,
     path: string,
-    requestHeaders: Record<string, string>,
-    body: Record<string, unknown>,
+    requestHeaders: Record<string, string | undefined>,
+    body: Writable,
     read: (answer: unknown) => R,
   ): Promise<R | SignInFailure> {
-    const prefs = await obtainPreferences();
-    try {
-      const response = await client.post(path, JSON.stringify(body), { headers: requestHeaders });
-      return read(response.data);
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`sign-in ${path} failed`);
-      const answer = error.response;
-      if (!answer) return NO_ANSWER;
-      const message = serverMessage(answer);
-      if (message === undefined) throw new Error(`The answer of ${path} (status ${answer.status}) has no message`);
-      prefs.setString('error_authentication', message);
-      return answer;
-    }
+    const outcome = await send(client, { method: 'POST', path, body, headers: requestHeaders });
+    const answer = answerOr(outcome, (failure) => failure);
+    if (answer instanceof HttpAnswer) return read(answer.data);
+    if (answer.kind === 'noAnswer') return NO_ANSWER;
+    const message = serviceMessage(answer.body);
+    if (message === undefined) throw new Error(`The answer of ${path} (status ${answer.status}) has no message`);
+    (await obtainPreferences()).setString('error_authentication', message);
+    return new HttpAnswer(answer.status, answer.body);
   }
 
-  private async find<R>(
-    path: string,
-    body: Record<string, unknown> | undefined,
-    read: (answer: unknown) => R,
-  ): Promise<R | null> {
-    const prefs = await obtainPreferences();
-    const requestHeaders = headers({ 'x-access-key': prefs.getString('jwt') });
-    let data: unknown;
-    try {
-      const response = await this.dio.post(path, body === undefined ? undefined : JSON.stringify(body), {
-        headers: requestHeaders,
-      });
-      data = response.data;
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`${path} failed`);
-      return null;
-    }
-    return read(data);
+  private async find<R>(path: string, body: Writable, read: (answer: unknown) => R): Promise<R | null> {
+    const answer = answerOr(await send(this.dio, { method: 'POST', path, body, accessKey: 'jwt' }), () => null);
+    return answer && read(answer.data);
   }
 }
 

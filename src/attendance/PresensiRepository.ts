@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { headers, isTransportError } from '../http/errors';
-import { debugLog } from '../lib/debug';
-import { asArray, asObject, isJsonObject, type Json } from '../lib/json';
+import type { AxiosInstance } from 'axios';
+import { answerObject, serviceMessage } from '../http/message';
+import { answerOf, answerOr, HttpAnswer, HttpFailureError, send, type HttpRequest } from '../http/request';
+import { asArray, asObject, type Json } from '../lib/json';
 import { appendPhoto } from '../platform/photo';
 import { obtainPreferences } from '../platform/preferences';
 import { materiFromJson, Presensi, presensiFromJson, type Materi } from './records';
@@ -14,12 +14,12 @@ type Value = string | null | undefined;
 
 const or = (value: Value): string | null => value ?? null;
 
-function data(response: AxiosResponse): Json | undefined {
-  return asObject(response.data, 'answer').data;
+function data(answer: HttpAnswer): Json | undefined {
+  return asObject(answer.data, 'answer').data;
 }
 
-function firstPresensi(response: AxiosResponse): Presensi {
-  const rows = asArray(data(response), 'data');
+function firstPresensi(answer: HttpAnswer): Presensi {
+  const rows = asArray(data(answer), 'data');
   if (rows.length === 0) throw new Error('The attendance answer holds no record');
   return Presensi.fromJson(rows[0]);
 }
@@ -93,19 +93,15 @@ export class PresensiRepository {
       varsen: or(varsen),
       varsen_daftarin: or(varsenDaftarin),
     };
-    let response: AxiosResponse;
-    try {
-      response = await this.post('/quelmar/bimtek/submit_presensi', JSON.stringify(body), prefs.getString('jwt'));
-    } catch (error) {
-      const answer = isTransportError(error) ? error.response : undefined;
-      const refused: unknown = answer?.data;
-      if (!isJsonObject(refused)) throw error;
-      debugLog('submit_presensi refused:', answer?.status);
-      prefs.setString(SUBMIT_MESSAGE_KEY, messageOf(refused));
-      return null;
+    const answer = answerOr(await this.post('/quelmar/bimtek/submit_presensi', body), (failure) => failure);
+    if (answer instanceof HttpAnswer) {
+      prefs.setString(SUBMIT_MESSAGE_KEY, serviceMessage(answer.data));
+      return firstPresensi(answer);
     }
-    prefs.setString(SUBMIT_MESSAGE_KEY, isJsonObject(response.data) ? messageOf(response.data) : undefined);
-    return firstPresensi(response);
+    // Only a refusal that explains itself (a JSON object) is an answer; any other failure is raised.
+    if (!('body' in answer) || answerObject(answer.body) === undefined) throw new HttpFailureError(answer);
+    prefs.setString(SUBMIT_MESSAGE_KEY, serviceMessage(answer.body));
+    return null;
   }
 
   /**
@@ -120,7 +116,6 @@ export class PresensiRepository {
     varsen: Value,
     varsenDaftarin: Value,
   ): Promise<number> {
-    const prefs = await obtainPreferences();
     const form = new FormData();
     await appendPhoto(form, 'upload_file', photo);
     const fields: [string, Value][] =
@@ -142,26 +137,14 @@ export class PresensiRepository {
         ? '/quelmar/bimtek/upload_presensi_daftarin'
         : '/quelmar/bimtek/upload_presensi';
     // The form sets its own boundary; the client's JSON content type must not stand.
-    const response = await this.post(path, form, prefs.getString('jwt'), 'multipart/form-data');
-    return response.status;
+    return answerOf(await this.post(path, form, 'multipart/form-data')).status;
   }
 
-  private async read(path: string, body: Record<string, Json>): Promise<AxiosResponse | null> {
-    const prefs = await obtainPreferences();
-    try {
-      return await this.post(path, JSON.stringify(body), prefs.getString('jwt'));
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`${path} failed:`, error.response?.status ?? 'no answer');
-      return null;
-    }
+  private async read(path: string, body: Record<string, Json>): Promise<HttpAnswer | null> {
+    return answerOr(await this.post(path, body), () => null);
   }
 
-  private post(path: string, body: string | FormData, jwt: string | undefined, contentType?: string) {
-    return this.dio.post(path, body, { headers: headers({ 'x-access-key': jwt, 'Content-Type': contentType }) });
+  private post(path: string, body: HttpRequest['body'], contentType?: string) {
+    return send(this.dio, { method: 'POST', path, body, accessKey: 'jwt', headers: { 'Content-Type': contentType } });
   }
-}
-
-function messageOf(body: { [key: string]: Json }): string | undefined {
-  return typeof body.message === 'string' ? body.message : undefined;
 }

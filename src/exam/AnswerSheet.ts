@@ -1,11 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { HttpAnswer } from '../http/request';
 import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
 import type { Jawaban, Soal } from './records';
-import type { HttpAnswer, Text } from './request';
+import type { Text } from './request';
 import type { SheetArgs } from './sheetBody';
 import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } from './storeSupport';
 

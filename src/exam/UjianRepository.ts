@@ -1,9 +1,20 @@
 import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue } from '../config/config';
+import type { HttpAnswer } from '../http/request';
 import { asArray } from '../lib/json';
-import { CekToken, CekWaktuUjian, ModelPesertaUjian, TokenUjian, UpdateMulaiUjian, ujianFromJson } from './records';
-import { bindOperations, operation, type Methods, type Text } from './request';
-import { sheetBody, type SheetArgs } from './sheetBody';
+import { deviceId } from '../platform/deviceId';
+import {
+  CekToken,
+  CekWaktuUjian,
+  ModelPesertaUjian,
+  TokenUjian,
+  UpdateMulaiUjian,
+  ujianFromJson,
+  type Soal,
+} from './records';
+import { run, type RequestFailure, type Text } from './request';
+import type { SheetArgs } from './sheetBody';
+import { questions, savedSheets, submitSheet, uploadSheet } from './sheetRequests';
 
 const BASE = '/quelmar/ujian/';
 
@@ -23,111 +34,6 @@ const EVENT_KEYS_BY_KIND: Record<number, readonly string[]> = {
   5: ['ujian_kanwil'],
 };
 
-const answer = <A>(response: A) => response;
-
-export const UJIAN_OPERATIONS = {
-  checkToken: operation({
-    method: 'POST',
-    path: `${BASE}cek_token`,
-    body: async (ctx, kanwil: number, varsen: Text, ujianKanwil: Text) => ({
-      kanwil,
-      varsen,
-      imei: await ctx.deviceId(),
-      ujian_kanwil: ujianKanwil,
-    }),
-    read: ({ data }) => CekToken.fromJson(data),
-    failure: { yields: 'answer', handOver: 'error_cek_token' },
-  }),
-  checkWaktuUjian: operation({
-    method: 'POST',
-    path: `${BASE}cek_waktu_ujian`,
-    body: (_, varsen: Text) => ({ varsen }),
-    read: ({ data }) => CekWaktuUjian.fromJson(data),
-    failure: { yields: 'failure' },
-  }),
-  checkTokenUjian: operation({
-    method: 'POST',
-    path: `${BASE}cek_validate_token`,
-    body: (_, kanwil: number, kota: Text, tokenUjian: Text, varsen: Text) => ({
-      kanwil,
-      kota,
-      token_ujian: tokenUjian,
-      varsen,
-    }),
-    read: ({ data }) => TokenUjian.fromJson(firstElement(data)),
-    failure: { yields: 'message' },
-  }),
-  insertWaktuUjian: operation({
-    method: 'POST',
-    path: `${BASE}insert_peserta_ujian`,
-    body: async (ctx, ujianKanwil: Text, varsen: Text, jenisTugas: Text, jenisVarsen: number) => {
-      const events = EVENT_KEYS_BY_KIND[jenisVarsen];
-      if (!events) return undefined;
-      const event = (key: string) => (events.includes(key) ? ujianKanwil : null);
-      return {
-        ujian_kanwil: event('ujian_kanwil'),
-        ujian_kanordanis: event('ujian_kanordanis'),
-        ujian_tphd: event('ujian_tphd'),
-        varsen,
-        jenis_varsen: jenisVarsen,
-        jenis_tugas: jenisTugas,
-        imei: await ctx.deviceId(),
-      };
-    },
-    read: ({ data }) => ModelPesertaUjian.fromJson(data),
-    failure: { yields: 'failure' },
-  }),
-  getMulaiUjian: operation({
-    method: 'POST',
-    path: `${BASE}update_waktu_varsen`,
-    body: (_, id: Text) => ({ id, waktu_mulai: true }),
-    read: ({ data }) => UpdateMulaiUjian.fromJson(data),
-    failure: { yields: 'failure' },
-  }),
-  historyUjian: operation({
-    method: 'POST',
-    path: `${BASE}download_last_history_soal`,
-    body: (_, pesertaUjian: Text) => ({ peserta_ujian: pesertaUjian }),
-    read: ({ data }) => data,
-    failure: { yields: 'message' },
-  }),
-  getSoal: operation({
-    method: 'POST',
-    path: () => {
-      const segment = configValue(ConfigKey.questionPathSegment);
-      return segment ? `${BASE}${segment}` : undefined;
-    },
-    body: (_, kodeSoal: Text) => ({ kode_soal: kodeSoal }),
-    read: ({ data }) => ujianFromJson(data),
-    failure: { yields: 'message' },
-  }),
-  simulasiUjian: operation({
-    method: 'GET',
-    path: `${BASE}soal/simulasi`,
-    body: () => undefined,
-    read: ({ data }) => ujianFromJson(data),
-    failure: { yields: 'message' },
-  }),
-  postJawaban: operation({
-    method: 'POST',
-    path: `${BASE}send_history_soal`,
-    body: (_, pesertaUjian: Text, ...sheet: SheetArgs) => sheetBody('peserta_ujian', pesertaUjian, ...sheet),
-    read: answer,
-    failure: { yields: 'message' },
-  }),
-  submitUjian: operation({
-    method: 'POST',
-    path: `${BASE}submit`,
-    body: (_, pesertaUjian: Text, ...sheet: SheetArgs) => sheetBody('peserta_ujian', pesertaUjian, ...sheet),
-    read: answer,
-    failure: { yields: 'answer', handOver: 'error_submit_ujian' },
-  }),
-};
-
-// Declared so that the methods made from the operations table are typed.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UjianRepository extends Methods<typeof UJIAN_OPERATIONS> {}
-
 /**
  * The exam's requests to the officers' service, each with the officer's key.
  * A transport failure becomes the operation's failure value (the failure,
@@ -135,7 +41,103 @@ export interface UjianRepository extends Methods<typeof UJIAN_OPERATIONS> {}
  * over); an unreadable answer fails the call.
  */
 export class UjianRepository {
-  constructor(dio: AxiosInstance) {
-    Object.assign(this, bindOperations(dio, UJIAN_OPERATIONS));
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** The officer's standing for the exam; a refusal hands its message over under "error_cek_token". */
+  checkToken(kanwil: number, varsen: Text, ujianKanwil: Text): Promise<CekToken | HttpAnswer> {
+    return run(this.dio, {
+      method: 'POST',
+      path: `${BASE}cek_token`,
+      body: async () => ({ kanwil, varsen, imei: await deviceId(), ujian_kanwil: ujianKanwil }),
+      read: ({ data }) => CekToken.fromJson(data),
+      failure: { yields: 'answer', handOver: 'error_cek_token' },
+    });
+  }
+
+  checkWaktuUjian(varsen: Text): Promise<CekWaktuUjian | RequestFailure> {
+    return run(this.dio, {
+      method: 'POST',
+      path: `${BASE}cek_waktu_ujian`,
+      body: () => ({ varsen }),
+      read: ({ data }) => CekWaktuUjian.fromJson(data),
+      failure: { yields: 'failure' },
+    });
+  }
+
+  checkTokenUjian(kanwil: number, kota: Text, tokenUjian: Text, varsen: Text): Promise<TokenUjian | string> {
+    return run(this.dio, {
+      method: 'POST',
+      path: `${BASE}cek_validate_token`,
+      body: () => ({ kanwil, kota, token_ujian: tokenUjian, varsen }),
+      read: ({ data }) => TokenUjian.fromJson(firstElement(data)),
+      failure: { yields: 'message' },
+    });
+  }
+
+  /** Registers the officer for the exam; an officer kind without event keys sends no body. */
+  insertWaktuUjian(
+    ujianKanwil: Text,
+    varsen: Text,
+    jenisTugas: Text,
+    jenisVarsen: number,
+  ): Promise<ModelPesertaUjian | RequestFailure> {
+    return run(this.dio, {
+      method: 'POST',
+      path: `${BASE}insert_peserta_ujian`,
+      body: async () => {
+        const events = EVENT_KEYS_BY_KIND[jenisVarsen];
+        if (!events) return undefined;
+        const event = (key: string) => (events.includes(key) ? ujianKanwil : null);
+        return {
+          ujian_kanwil: event('ujian_kanwil'),
+          ujian_kanordanis: event('ujian_kanordanis'),
+          ujian_tphd: event('ujian_tphd'),
+          varsen,
+          jenis_varsen: jenisVarsen,
+          jenis_tugas: jenisTugas,
+          imei: await deviceId(),
+        };
+      },
+      read: ({ data }) => ModelPesertaUjian.fromJson(data),
+      failure: { yields: 'failure' },
+    });
+  }
+
+  getMulaiUjian(id: Text): Promise<UpdateMulaiUjian | RequestFailure> {
+    return run(this.dio, {
+      method: 'POST',
+      path: `${BASE}update_waktu_varsen`,
+      body: () => ({ id, waktu_mulai: true }),
+      read: ({ data }) => UpdateMulaiUjian.fromJson(data),
+      failure: { yields: 'failure' },
+    });
+  }
+
+  historyUjian(pesertaUjian: Text): Promise<unknown> {
+    return savedSheets(this.dio, `${BASE}download_last_history_soal`, 'peserta_ujian', pesertaUjian);
+  }
+
+  /** The questions, on the configured path segment; without one nothing is sent. */
+  getSoal(kodeSoal: Text): Promise<Soal[] | string> {
+    const segment = configValue(ConfigKey.questionPathSegment);
+    return questions(this.dio, segment ? `${BASE}${segment}` : undefined, kodeSoal);
+  }
+
+  simulasiUjian(): Promise<Soal[] | string> {
+    return run(this.dio, {
+      method: 'GET',
+      path: `${BASE}soal/simulasi`,
+      read: ({ data }) => ujianFromJson(data),
+      failure: { yields: 'message' },
+    });
+  }
+
+  postJawaban(pesertaUjian: Text, ...sheet: SheetArgs): Promise<HttpAnswer | string> {
+    return uploadSheet(this.dio, `${BASE}send_history_soal`, 'peserta_ujian', pesertaUjian, sheet);
+  }
+
+  /** Submits the sheet; a refusal hands its message over under "error_submit_ujian". */
+  submitUjian(pesertaUjian: Text, ...sheet: SheetArgs): Promise<HttpAnswer> {
+    return submitSheet(this.dio, `${BASE}submit`, 'peserta_ujian', pesertaUjian, sheet);
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
+import { HttpAnswer } from '../http/request';
 import { obtainPreferences } from '../platform/preferences';
 import {
   AnswerSheet,
@@ -21,7 +22,7 @@ import {
   type TokenUjian,
   type UpdateMulaiUjian,
 } from './records';
-import { HttpAnswer, RequestFailure, RequestRefusedError } from './request';
+import { RequestFailure, RequestRefusedError } from './request';
 import { orNothing, recordOrNothing, recordStart, type SubmitResult, whileLoading } from './storeSupport';
 import { UjianRepository } from './UjianRepository';
 

@@ -1,10 +1,11 @@
 import { loadConfig } from '../config/config';
 import { createDio } from '../http/client';
+import { HttpAnswer } from '../http/request';
 import { obtainPreferences } from '../platform/preferences';
 import { setDeviceIdPort } from '../platform/deviceId';
 import { fakeDeviceId } from '../test/deviceId';
 import { setupTestServices } from '../test/services';
-import { HttpAnswer, RequestFailure, UnreadableFailureError } from './request';
+import { RequestFailure, UnreadableFailureError } from './request';
 import { TestRepository } from './TestRepository';
 import { UjianRepository } from './UjianRepository';
 import { installFakeDeviceId, signIn } from '../test/exam';

@@ -1,10 +1,9 @@
-import type { AxiosError, AxiosInstance } from 'axios';
-import { headers, isTransportError } from '../http/errors';
-import { isJsonObject, writeJson, type Writable } from '../lib/json';
-import { deviceId } from '../platform/deviceId';
+import type { AxiosInstance } from 'axios';
+import { answerObject, serviceMessage } from '../http/message';
+import { answerOr, HttpAnswer, send, type ServiceFailure } from '../http/request';
+import type { Writable } from '../lib/json';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
-import { currentSession, SessionEnded } from '../stores/session';
 
 /**
  * A failed exchange as a value: the answer's status and body when there was
@@ -16,18 +15,6 @@ export class RequestFailure {
     readonly body: unknown,
     readonly message: string,
   ) {}
-}
-
-/** An HTTP answer: its status and decoded body. */
-export class HttpAnswer {
-  constructor(
-    readonly status: number,
-    readonly data: unknown,
-  ) {}
-
-  get accepted(): boolean {
-    return this.status >= 200 && this.status <= 299;
-  }
 }
 
 /**
@@ -72,100 +59,60 @@ export type Outcome<R, M extends FailureMode> = M extends { yields: 'failure' }
 /** An unset text argument: the preference was not stored. */
 export type Text = string | undefined;
 
-export interface BodyContext {
-  /** The phone's identifier, read when called. */
-  deviceId(): Promise<string>;
-}
-
-/** One request of a service, as data. */
-export interface Operation<A extends unknown[], R, M extends FailureMode> {
+/** One request of the exam's services, as data. */
+export interface Operation<R, M extends FailureMode> {
   method: 'GET' | 'POST';
-  /** The path, or a function giving it; undefined there fails the operation without a request. */
-  path: string | (() => string | undefined);
-  /** The body; undefined sends none. */
-  body: (context: BodyContext, ...args: A) => Writable | Promise<Writable>;
+  /** The path; undefined (not configured) fails the operation without a request. */
+  path: string | undefined;
+  /** The body, made when the request goes; none when it gives undefined (or when there is no `body`). */
+  body?: () => Writable | Promise<Writable>;
   read: (answer: HttpAnswer) => R;
   failure: M;
 }
 
-export function operation<A extends unknown[], R, M extends FailureMode>(op: Operation<A, R, M>): Operation<A, R, M> {
-  return op;
-}
-
-type AnyOperation = Operation<any[], any, FailureMode>;
-
-/** The methods made from a table of operations. */
-export type Methods<T extends Record<string, AnyOperation>> = {
-  [K in keyof T]: T[K] extends Operation<infer A, infer R, infer M> ? (...args: A) => Promise<Outcome<R, M>> : never;
-};
-
 /** Stores the "message" of a failed answer's JSON object under `key`; no "message" removes the key. */
-function handOver(prefs: Preferences, key: PrefKey, error: AxiosError): void {
-  let body: unknown = error.response?.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      body = undefined;
-    }
+function handOver(prefs: Preferences, key: PrefKey, failure: ServiceFailure): void {
+  const body = failure.kind === 'noAnswer' ? undefined : answerObject(failure.body);
+  if (failure.kind === 'noAnswer' || body === undefined) {
+    const status = failure.kind === 'noAnswer' ? undefined : failure.status;
+    throw new UnreadableFailureError(status, failure.message || 'The request failed');
   }
-  if (!error.response || !isJsonObject(body)) {
-    throw new UnreadableFailureError(error.response?.status, error.message || 'The request failed');
-  }
-  const message = body.message;
-  if (message === undefined || message === null) prefs.remove(key);
-  else prefs.setString(key, typeof message === 'string' ? message : JSON.stringify(message));
+  const message = serviceMessage(body, 'json');
+  if (message === undefined) prefs.remove(key);
+  else prefs.setString(key, message);
 }
 
-function failed<R, M extends FailureMode>(mode: M, error: AxiosError, prefs: Preferences): Outcome<R, M> {
-  if ('handOver' in mode && mode.handOver) handOver(prefs, mode.handOver, error);
-  const response = error.response;
-  if (mode.yields === 'message') return (error.message ?? '') as Outcome<R, M>;
-  if (mode.yields === 'answer') return new HttpAnswer(response!.status, response!.data) as Outcome<R, M>;
-  return new RequestFailure(response?.status, response?.data, error.message ?? '') as Outcome<R, M>;
+function failed<R, M extends FailureMode>(mode: M, failure: ServiceFailure, prefs: Preferences): Outcome<R, M> {
+  if ('handOver' in mode && mode.handOver) handOver(prefs, mode.handOver, failure);
+  if (mode.yields === 'message') return failure.message as Outcome<R, M>;
+  const [status, body] = failure.kind === 'noAnswer' ? [undefined, undefined] : [failure.status, failure.body];
+  // An answer is yielded only after its hand-over, which needs an answer.
+  if (mode.yields === 'answer') return new HttpAnswer(status!, body) as Outcome<R, M>;
+  return new RequestFailure(status, body, failure.message) as Outcome<R, M>;
 }
 
 const NO_PATH = 'The request address is not configured';
 
 /**
  * Runs one operation on `dio` with the officer's key; transport failures
- * become the operation's failure value. The operation belongs to the session
- * it started in: once that has ended (sign-out) nothing more is sent. Its
- * answer is then dropped by the client with a `SessionEnded` failure, so no
- * hand-over and no record of the previous officer reaches the next one.
+ * become the operation's failure value. Once the session it started in has
+ * ended (sign-out) nothing more is sent, and a late answer is dropped with
+ * a `SessionEnded` failure, so no hand-over and no record of the previous
+ * officer reaches the next one.
  */
-export async function run<A extends unknown[], R, M extends FailureMode>(
-  dio: AxiosInstance,
-  op: Operation<A, R, M>,
-  args: A,
-): Promise<Outcome<R, M>> {
-  const session = currentSession();
-  const prefs = await obtainPreferences();
-  const path = typeof op.path === 'string' ? op.path : op.path();
+export async function run<R, M extends FailureMode>(dio: AxiosInstance, op: Operation<R, M>): Promise<Outcome<R, M>> {
+  const path = op.path;
   if (path === undefined) {
     if (op.failure.yields === 'message') return NO_PATH as Outcome<R, M>;
     throw new Error(NO_PATH);
   }
-  const body = await op.body({ deviceId }, ...args);
-  if (!session.active) throw new SessionEnded();
-  let response;
-  try {
-    response = await dio.request({
-      method: op.method,
-      url: path,
-      data: body === undefined ? undefined : writeJson(body),
-      headers: headers({ 'x-access-key': prefs.getString('jwt') }),
-    });
-  } catch (error) {
-    if (!isTransportError(error)) throw error;
-    return failed<R, M>(op.failure, error, prefs);
-  }
-  return op.read(new HttpAnswer(response.status, response.data)) as Outcome<R, M>;
-}
-
-/** Binds a table of operations to one client. */
-export function bindOperations<T extends Record<string, AnyOperation>>(dio: AxiosInstance, ops: T): Methods<T> {
-  const methods: Record<string, unknown> = {};
-  for (const [name, op] of Object.entries(ops)) methods[name] = (...args: unknown[]) => run(dio, op, args);
-  return methods as Methods<T>;
+  const outcome = await send(dio, async () => ({
+    method: op.method,
+    path,
+    body: await op.body?.(),
+    accessKey: 'jwt',
+  }));
+  const answer = answerOr(outcome, (failure) => failure);
+  if (answer instanceof HttpAnswer) return op.read(answer) as Outcome<R, M>;
+  return failed<R, M>(op.failure, answer, await obtainPreferences());
 }

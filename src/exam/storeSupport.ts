@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
+import { serviceMessage } from '../http/message';
+import { HttpAnswer } from '../http/request';
 import { debugLog } from '../lib/debug';
-import { isJsonObject } from '../lib/json';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
-import { HttpAnswer, RequestFailure } from './request';
+import { RequestFailure } from './request';
 
 /** Runs `work` with the store's `loading` set, clearing it once at the end, whatever the outcome. */
 export async function whileLoading<T>(store: { loading: boolean }, work: () => Promise<T>): Promise<T> {
@@ -34,17 +35,7 @@ export function recordOrNothing<R extends object>(result: R | RequestFailure | H
 
 /** The "message" of an upload's answer, or undefined for a failure text or an answer that is no JSON object. */
 export function uploadMessage(result: HttpAnswer | string): string | undefined {
-  if (typeof result === 'string') return undefined;
-  let body = result.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isJsonObject(body) || body.message === undefined || body.message === null) return undefined;
-  return typeof body.message === 'string' ? body.message : JSON.stringify(body.message);
+  return typeof result === 'string' ? undefined : serviceMessage(result.data, 'json');
 }
 
 /** How a submission ended: taken by the server, refused with an error answer, or not sent or unanswered. */

@@ -3,7 +3,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { loadConfigWithout, setupTestServices } from '../test/services';
 import { endSession, SessionEnded } from '../stores/session';
 import { createDio, createDio2, joinUrl } from './client';
-import { isTransportError } from './errors';
+import { isTransportError } from './request';
 
 const services = setupTestServices();
 

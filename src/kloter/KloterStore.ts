@@ -4,15 +4,13 @@ import { debugLog } from '../lib/debug';
 import { asObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
+import type { HttpAnswer } from '../http/request';
 import {
-  GROUP_REPORT_KIND_NAMES,
   GROUP_REPORT_KINDS,
   type GroupReportKindName,
   type GroupReportKinds,
-  type GroupValue,
   type ReportId,
   type ReportRow,
-  type SaveAnswer,
   type SaveValues,
 } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
@@ -35,8 +33,11 @@ export type GroupReportActions = {
   [N in GroupReportKindName as GroupReportKinds[N]['storeSubmit']]: (
     id: ReportId,
     ...values: SaveValues<N>
-  ) => Promise<SaveAnswer | null>;
+  ) => Promise<HttpAnswer | null>;
 };
+
+type Rows<N extends GroupReportKindName> = Promise<ReportRow<N>[] | null>;
+type Saved = Promise<HttpAnswer | null>;
 
 /** Fields that the text form lists as null: declared by the store's design, never assigned. */
 const UNASSIGNED = [
@@ -86,17 +87,14 @@ function requireList<R>(result: R[] | string): R[] {
   return result;
 }
 
-// Declared so that the actions made from the kinds table are typed.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KloterStore extends GroupReportActions {}
-
 /**
  * The group report store: every group report, reporting point, case and
  * special-needs list of the officer's group. Actions never fail: a failure
  * gives the result null. `loading` is true while an action waits for its
- * service, and is cleared once more 200 ms after each action ends.
+ * service, and is cleared once more 200 ms after each action ends. Each
+ * kind's read and save carry the names of the kinds table.
  */
-export class KloterStore {
+export class KloterStore implements GroupReportActions {
   loading = false;
   readonly dataTahap: IObservableArray<TahapPelaporanModel> = recordList();
   readonly dataTahapKasus: IObservableArray<TahapPelaporanKasus> = recordList();
@@ -112,20 +110,116 @@ export class KloterStore {
   private readonly service = new LaporanKloterRepository(createDio2(), createDio());
 
   constructor() {
-    for (const name of GROUP_REPORT_KIND_NAMES) {
-      const kind = GROUP_REPORT_KINDS[name];
-      Object.assign(this, {
-        [kind.storeRead]: () => this.readReport(name),
-        [kind.storeSubmit]: (id: ReportId, ...values: GroupValue[]) =>
-          this.value(() => this.service.writeReport(name, id, values)),
-      });
-    }
     // Bound, so that a screen may hand an action on as a callback.
     makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
   }
 
+  getLapIhram(): Rows<'ihram'> {
+    return this.readReport('ihram');
+  }
+
+  submitLapIhram(id: ReportId, ...values: SaveValues<'ihram'>): Saved {
+    return this.value(() => this.service.writeReport('ihram', id, values));
+  }
+
+  getLapKbihu(): Rows<'kbihu'> {
+    return this.readReport('kbihu');
+  }
+
+  submitLapKbihu(id: ReportId, ...values: SaveValues<'kbihu'>): Saved {
+    return this.value(() => this.service.writeReport('kbihu', id, values));
+  }
+
+  getLapMiqat(): Rows<'miqat'> {
+    return this.readReport('miqat');
+  }
+
+  submitLapMiqat(id: ReportId, ...values: SaveValues<'miqat'>): Saved {
+    return this.value(() => this.service.writeReport('miqat', id, values));
+  }
+
+  getLapMiqatJeddah(): Rows<'miqatJeddah'> {
+    return this.readReport('miqatJeddah');
+  }
+
+  submitLapMiqatJeddah(id: ReportId, ...values: SaveValues<'miqatJeddah'>): Saved {
+    return this.value(() => this.service.writeReport('miqatJeddah', id, values));
+  }
+
+  getLapArbain(): Rows<'arbain'> {
+    return this.readReport('arbain');
+  }
+
+  submitLapArbain(id: ReportId, ...values: SaveValues<'arbain'>): Saved {
+    return this.value(() => this.service.writeReport('arbain', id, values));
+  }
+
+  getLapZiarah(): Rows<'ziarah'> {
+    return this.readReport('ziarah');
+  }
+
+  submitLapZiarah(id: ReportId, ...values: SaveValues<'ziarah'>): Saved {
+    return this.value(() => this.service.writeReport('ziarah', id, values));
+  }
+
+  getLapUmrahWajib(): Rows<'umrahWajib'> {
+    return this.readReport('umrahWajib');
+  }
+
+  submitLapUmrahWajib(id: ReportId, ...values: SaveValues<'umrahWajib'>): Saved {
+    return this.value(() => this.service.writeReport('umrahWajib', id, values));
+  }
+
+  getLapCaraHaji(): Rows<'caraHaji'> {
+    return this.readReport('caraHaji');
+  }
+
+  submitLapCaraHaji(id: ReportId, ...values: SaveValues<'caraHaji'>): Saved {
+    return this.value(() => this.service.writeReport('caraHaji', id, values));
+  }
+
+  getLapPembayaranDam(): Rows<'pembayaranDam'> {
+    return this.readReport('pembayaranDam');
+  }
+
+  submitLapPembayaranDam(id: ReportId, ...values: SaveValues<'pembayaranDam'>): Saved {
+    return this.value(() => this.service.writeReport('pembayaranDam', id, values));
+  }
+
+  getLapKegMakkah(): Rows<'kegMakkah'> {
+    return this.readReport('kegMakkah');
+  }
+
+  submitLapKegMakkah(id: ReportId, ...values: SaveValues<'kegMakkah'>): Saved {
+    return this.value(() => this.service.writeReport('kegMakkah', id, values));
+  }
+
+  getLapKegArmuzna(): Rows<'kegArmuzna'> {
+    return this.readReport('kegArmuzna');
+  }
+
+  submitLapKegArmuzna(id: ReportId, ...values: SaveValues<'kegArmuzna'>): Saved {
+    return this.value(() => this.service.writeReport('kegArmuzna', id, values));
+  }
+
+  getDataKeberangkatan(): Rows<'keberangkatan'> {
+    return this.readReport('keberangkatan');
+  }
+
+  submitKeberangkatan(id: ReportId, ...values: SaveValues<'keberangkatan'>): Saved {
+    return this.value(() => this.service.writeReport('keberangkatan', id, values));
+  }
+
+  getDataKedatangan(): Rows<'kedatangan'> {
+    return this.readReport('kedatangan');
+  }
+
+  submitKedatangan(id: ReportId, ...values: SaveValues<'kedatangan'>): Saved {
+    return this.value(() => this.service.writeReport('kedatangan', id, values));
+  }
+
   /** The group's rows of one kind; the departure and arrival reads take the stage stored in "lokasi". */
-  private async readReport(name: GroupReportKindName): Promise<unknown[] | null> {
+  private async readReport<N extends GroupReportKindName>(name: N): Rows<N> {
     const kind = GROUP_REPORT_KINDS[name];
     if (!kind.byLokasi) return this.value(() => this.service.readReport(name));
     const prefs = await obtainPreferences();
@@ -154,7 +248,7 @@ export class KloterStore {
    * chosen problem type, the time, the description and the group's codes;
    * the answer, or null when it was not accepted.
    */
-  crudLapKasus(...args: Parameters<LaporanKloterRepository['crudLapKasus']>): Promise<SaveAnswer | null> {
+  crudLapKasus(...args: Parameters<LaporanKloterRepository['crudLapKasus']>): Saved {
     return this.value(() => this.service.crudLapKasus(...args));
   }
 

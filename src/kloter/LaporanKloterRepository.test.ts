@@ -4,7 +4,8 @@ import { createDio, createDio2 } from '../http/client';
 import { camelCase } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
-import { GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupValue, type SaveAnswer } from './kinds';
+import type { HttpAnswer } from '../http/request';
+import { GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupValue } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
 import { signInSibling } from '../test/signIn';
 
@@ -16,7 +17,10 @@ beforeEach(() => services().state.forgetRecords());
 
 type Call = (...args: GroupValue[]) => Promise<unknown>;
 /** A method of the service by its name in the kinds table. */
-const method = (repo: LaporanKloterRepository, name: string) => (repo as unknown as Record<string, Call>)[name];
+const method =
+  (repo: LaporanKloterRepository, name: string): Call =>
+  (...args) =>
+    (repo as unknown as Record<string, Call>)[name](...args);
 
 describe('the thirteen group reports', () => {
   /** A reporting stage of each kind that is filed per stage. */
@@ -64,7 +68,7 @@ describe('the thirteen group reports', () => {
     ]);
 
     const values = formValues(kind.keys, 10, stage);
-    const inserted = (await method(repo, kind.write)(null, ...values)) as SaveAnswer;
+    const inserted = (await method(repo, kind.write)(null, ...values)) as HttpAnswer;
     expect(inserted.status).toBe(200);
     expect(lastRequest(kind.path).json).toEqual({
       id: null,

@@ -1,11 +1,12 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue } from '../config/config';
-import { headers, isTransportError, serverMessage } from '../http/errors';
+import { serviceMessage } from '../http/message';
+import { answerOr, HttpAnswer, send, type HttpRequest, type ServiceFailure } from '../http/request';
 import { debugLog } from '../lib/debug';
 import { asObject, type Json, type JsonObject } from '../lib/json';
-import { obtainPreferences, type Preferences } from '../platform/preferences';
+import { decimalInteger } from '../lib/numbers';
+import { obtainPreferences } from '../platform/preferences';
 import {
-  GROUP_REPORT_KIND_NAMES,
   GROUP_REPORT_KINDS,
   type GroupReportKind,
   type GroupReportKindName,
@@ -14,7 +15,6 @@ import {
   type ReadArguments,
   type ReportId,
   type ReportRow,
-  type SaveAnswer,
   type SaveValues,
 } from './kinds';
 import {
@@ -41,24 +41,15 @@ export type GroupReportMethods = {
   [N in GroupReportKindName as GroupReportKinds[N]['write']]: (
     id: ReportId,
     ...values: SaveValues<N>
-  ) => Promise<SaveAnswer | null>;
+  ) => Promise<HttpAnswer | null>;
 };
 
-type Method = 'GET' | 'POST';
-
-/** The answer's status and body, without the request (and so without its headers). */
-function saveAnswer(response: AxiosResponse): SaveAnswer {
-  return { status: response.status, data: response.data };
-}
-
-/** A failed exchange for the debug output: never the request or its headers. */
-function describeFailure(error: AxiosError): string {
-  return `${error.response ? `status ${error.response.status}` : 'no answer'}: ${error.message}`;
-}
+type Rows<N extends GroupReportKindName> = Promise<ReportRow<N>[] | null>;
+type Saved = Promise<HttpAnswer | null>;
 
 /** The entry `key` of an answer's JSON object; the answer must be one. */
-function entry(response: AxiosResponse, key: string): Json | undefined {
-  return asObject(response.data, 'answer')[key];
+function entry(answer: HttpAnswer, key: string): Json | undefined {
+  return asObject(answer.data, 'answer')[key];
 }
 
 /** A JSON value read again through its JSON text, as the lookups' answers are. */
@@ -66,38 +57,128 @@ function roundTrip(value: Json | undefined): unknown {
   return JSON.parse(JSON.stringify(value ?? null));
 }
 
-function decimalInteger(value: string): number {
-  if (!/^[+-]?[0-9]+$/.test(value.trim())) throw new SyntaxError(`"${value}" is not a decimal integer`);
-  return Number(value);
-}
-
-// Declared so that the methods made from the kinds table are typed.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LaporanKloterRepository extends GroupReportMethods {}
+const noAnswer = () => null;
+const failureText = (failure: { message: string }) => failure.message;
 
 /**
  * The group report service: every group report, reporting-point summary,
  * case and lookup on the sibling pilgrim service, and the special-needs
  * requests on the officers' service. Transport errors become the failure
  * value of each request; every other error (a malformed answer) goes on to
- * the caller.
+ * the caller. Each kind's read and write carry the names of the kinds table.
  */
-export class LaporanKloterRepository {
+export class LaporanKloterRepository implements GroupReportMethods {
   constructor(
     private readonly dio2: AxiosInstance,
     private readonly dio: AxiosInstance,
-  ) {
-    for (const name of GROUP_REPORT_KIND_NAMES) {
-      const kind: GroupReportKind = GROUP_REPORT_KINDS[name];
-      Object.assign(this, {
-        [kind.read]: (lokasi?: GroupValue) => this.readReport(name, lokasi),
-        [kind.write]: (id: ReportId, ...values: GroupValue[]) => this.writeReport(name, id, values),
-      });
-    }
+  ) {}
+
+  getLapIhram(): Rows<'ihram'> {
+    return this.readReport('ihram');
+  }
+
+  submitLapIhram(id: ReportId, ...values: SaveValues<'ihram'>): Saved {
+    return this.writeReport('ihram', id, values);
+  }
+
+  getLapKbihu(): Rows<'kbihu'> {
+    return this.readReport('kbihu');
+  }
+
+  submitLapKbihu(id: ReportId, ...values: SaveValues<'kbihu'>): Saved {
+    return this.writeReport('kbihu', id, values);
+  }
+
+  getLapMiqat(): Rows<'miqat'> {
+    return this.readReport('miqat');
+  }
+
+  submitLapMiqat(id: ReportId, ...values: SaveValues<'miqat'>): Saved {
+    return this.writeReport('miqat', id, values);
+  }
+
+  getLapMiqatJeddah(): Rows<'miqatJeddah'> {
+    return this.readReport('miqatJeddah');
+  }
+
+  submitLapMiqatJeddah(id: ReportId, ...values: SaveValues<'miqatJeddah'>): Saved {
+    return this.writeReport('miqatJeddah', id, values);
+  }
+
+  getLapArbain(): Rows<'arbain'> {
+    return this.readReport('arbain');
+  }
+
+  submitLapArbain(id: ReportId, ...values: SaveValues<'arbain'>): Saved {
+    return this.writeReport('arbain', id, values);
+  }
+
+  getLapZiarah(): Rows<'ziarah'> {
+    return this.readReport('ziarah');
+  }
+
+  submitLapZiarah(id: ReportId, ...values: SaveValues<'ziarah'>): Saved {
+    return this.writeReport('ziarah', id, values);
+  }
+
+  getLapUmrahWajib(): Rows<'umrahWajib'> {
+    return this.readReport('umrahWajib');
+  }
+
+  submitLapUmrahWajib(id: ReportId, ...values: SaveValues<'umrahWajib'>): Saved {
+    return this.writeReport('umrahWajib', id, values);
+  }
+
+  getLapCaraHaji(): Rows<'caraHaji'> {
+    return this.readReport('caraHaji');
+  }
+
+  submitLapCaraHaji(id: ReportId, ...values: SaveValues<'caraHaji'>): Saved {
+    return this.writeReport('caraHaji', id, values);
+  }
+
+  getLapPembayaranDam(): Rows<'pembayaranDam'> {
+    return this.readReport('pembayaranDam');
+  }
+
+  submitLapPembayaranDam(id: ReportId, ...values: SaveValues<'pembayaranDam'>): Saved {
+    return this.writeReport('pembayaranDam', id, values);
+  }
+
+  getLapKegMakkah(): Rows<'kegMakkah'> {
+    return this.readReport('kegMakkah');
+  }
+
+  submitLapKegMakkah(id: ReportId, ...values: SaveValues<'kegMakkah'>): Saved {
+    return this.writeReport('kegMakkah', id, values);
+  }
+
+  getLapKegArmuzna(): Rows<'kegArmuzna'> {
+    return this.readReport('kegArmuzna');
+  }
+
+  submitLapKegArmuzna(id: ReportId, ...values: SaveValues<'kegArmuzna'>): Saved {
+    return this.writeReport('kegArmuzna', id, values);
+  }
+
+  getKeberangkatanByLokasi(lokasi: string | null | undefined): Rows<'keberangkatan'> {
+    return this.readReport('keberangkatan', lokasi);
+  }
+
+  crudKeberangkatan(id: ReportId, ...values: SaveValues<'keberangkatan'>): Saved {
+    return this.writeReport('keberangkatan', id, values);
+  }
+
+  getKedatanganByLokasi(lokasi: string | null | undefined): Rows<'kedatangan'> {
+    return this.readReport('kedatangan', lokasi);
+  }
+
+  crudKedatangan(id: ReportId, ...values: SaveValues<'kedatangan'>): Saved {
+    return this.writeReport('kedatangan', id, values);
   }
 
   /** The group's rows of one kind; for the departure and arrival kinds, those of one reporting point. */
-  async readReport<N extends GroupReportKindName>(name: N, lokasi?: GroupValue): Promise<ReportRow<N>[] | null> {
+  async readReport<N extends GroupReportKindName>(name: N, lokasi?: GroupValue): Rows<N> {
     const kind: GroupReportKind = GROUP_REPORT_KINDS[name];
     const values = kind.keys.map((key) => (kind.byLokasi && key === 'lokasi' ? lokasi : null));
     const answer = await this.groupRequest(kind, null, values, 'select');
@@ -106,19 +187,13 @@ export class LaporanKloterRepository {
   }
 
   /** Saves a report: a new one when the id is none or "", else the one with that id. */
-  async writeReport(
-    name: GroupReportKindName,
-    id: ReportId,
-    values: readonly GroupValue[],
-  ): Promise<SaveAnswer | null> {
-    const kind: GroupReportKind = GROUP_REPORT_KINDS[name];
+  writeReport(name: GroupReportKindName, id: ReportId, values: readonly GroupValue[]): Saved {
     const type = id === null || id === undefined || id === '' ? 'insert' : 'update';
-    const answer = await this.groupRequest(kind, id, values, type);
-    return answer && saveAnswer(answer);
+    return this.groupRequest(GROUP_REPORT_KINDS[name], id, values, type);
   }
 
   /** The common request of every group report: the group's codes, the kind's values and the type. */
-  private async groupRequest(kind: GroupReportKind, id: ReportId, values: readonly GroupValue[], type: string) {
+  private async groupRequest(kind: GroupReportKind, id: ReportId, values: readonly GroupValue[], type: string): Saved {
     const prefs = await obtainPreferences();
     const body: JsonObject = {
       id: id ?? null,
@@ -127,7 +202,7 @@ export class LaporanKloterRepository {
     };
     kind.keys.forEach((key, i) => (body[key] = values[i] ?? null));
     body.type = type;
-    return this.send(this.dio2, 'POST', kind.path, body, this.siblingToken(prefs));
+    return this.sibling({ method: 'POST', path: kind.path, body }, noAnswer);
   }
 
   getTahapLapKeberangkatan(): Promise<TahapPelaporanModel[] | null> {
@@ -144,7 +219,6 @@ export class LaporanKloterRepository {
 
   /** One case: the decoded answer whole ("data" and "datahistory"), or null. */
   async getDataLapKasus(id: string | null | undefined): Promise<unknown> {
-    const prefs = await obtainPreferences();
     const body = {
       type: 'select',
       id: id ?? null,
@@ -153,7 +227,7 @@ export class LaporanKloterRepository {
       status_masalah: null,
       keterangan: null,
     };
-    const answer = await this.send(this.dio2, 'POST', '/mobile/crud_laporan_kasus', body, this.siblingToken(prefs));
+    const answer = await this.sibling({ method: 'POST', path: '/mobile/crud_laporan_kasus', body }, noAnswer);
     return answer && answer.data;
   }
 
@@ -165,8 +239,7 @@ export class LaporanKloterRepository {
     keterangan: string | null | undefined,
     embarkasi: string | null | undefined,
     kloter: string | null | undefined,
-  ): Promise<SaveAnswer | null> {
-    const prefs = await obtainPreferences();
+  ): Saved {
     const body = {
       type: 'insert',
       id: null,
@@ -178,31 +251,29 @@ export class LaporanKloterRepository {
       embarkasi: embarkasi ?? null,
       kloter: kloter ?? null,
     };
-    const answer = await this.send(this.dio2, 'POST', '/mobile/crud_laporan_kasus', body, this.siblingToken(prefs));
+    const answer = await this.sibling({ method: 'POST', path: '/mobile/crud_laporan_kasus', body }, noAnswer);
     if (answer) debugLog('case filed:', answer.status, JSON.stringify(answer.data));
-    return answer && saveAnswer(answer);
+    return answer;
   }
 
   /** The cases of one reporting point; the point's id must be a decimal integer. */
   async getHistoryLapKasus(titikPelaporan: string): Promise<HistoryPelaporanKasusEskalasi[] | null> {
-    const prefs = await obtainPreferences();
-    const body = { titik_pelaporan: decimalInteger(titikPelaporan) };
-    const answer = await this.send(this.dio2, 'POST', '/mobile/get_task_history', body, this.siblingToken(prefs));
+    const point = decimalInteger(titikPelaporan);
+    if (point === undefined) throw new SyntaxError(`"${titikPelaporan}" is not a decimal integer`);
+    const body = { titik_pelaporan: point };
+    const answer = await this.sibling({ method: 'POST', path: '/mobile/get_task_history', body }, noAnswer);
     return answer && HistoryPelaporanKasusEskalasi.list(entry(answer, 'data'));
   }
 
   /** The problem types of the case form, or the error's text when the lookup fails. */
   async getJenisMasalah(): Promise<JenisMasalah[] | string> {
-    await obtainPreferences();
-    const xKey = headers({ 'x-key': configValue(ConfigKey.siblingKey) });
-    const answer = await this.send(
-      this.dio2,
-      'GET',
-      '/mobile/detail/11',
-      undefined,
-      xKey,
-      (error) => error.message ?? '',
-    );
+    const request: HttpRequest = {
+      method: 'GET',
+      path: '/mobile/detail/11',
+      headers: { 'x-key': configValue(ConfigKey.siblingKey) },
+      log: true,
+    };
+    const answer = answerOr(await send(this.dio2, request), failureText);
     if (typeof answer === 'string') return answer;
     const types = JenisMasalah.list(roundTrip(entry(answer, 'rows')));
     debugLog('problem types:', types.length);
@@ -214,9 +285,14 @@ export class LaporanKloterRepository {
     embarkasi: string | null | undefined,
     kloter: string | null | undefined,
   ): Promise<InfoJemaahHajiKloter[] | null> {
-    const path = `/web/external/36/${configValue(ConfigKey.queryIdGroupPilgrims) ?? ''}`;
-    const xKey = headers({ 'x-key': configValue(ConfigKey.externalQueryKey) });
-    const answer = await this.send(this.dio2, 'POST', path, { emb: embarkasi ?? null, kloter: kloter ?? null }, xKey);
+    const request: HttpRequest = {
+      method: 'POST',
+      path: `/web/external/36/${configValue(ConfigKey.queryIdGroupPilgrims) ?? ''}`,
+      body: { emb: embarkasi ?? null, kloter: kloter ?? null },
+      headers: { 'x-key': configValue(ConfigKey.externalQueryKey) },
+      log: true,
+    };
+    const answer = answerOr(await send(this.dio2, request), noAnswer);
     if (!answer) return null;
     const data = roundTrip(entry(answer, 'data'));
     const rows = asObject(asObject(data, 'data').Data, 'Data').rows;
@@ -231,17 +307,9 @@ export class LaporanKloterRepository {
    * when the request fails. Without a registration number nothing is sent.
    */
   async getTPHIJemaah(noPendaftaran: string | null | undefined): Promise<TPHIJemaah[] | string> {
-    const prefs = await obtainPreferences();
     if (noPendaftaran === null || noPendaftaran === undefined) throw new Error('No registration number is stored');
     const path = `/quelmar/pelaporan/getlist_tphi_jamaah/${encodeURIComponent(noPendaftaran)}`;
-    const answer = await this.send(
-      this.dio,
-      'GET',
-      path,
-      undefined,
-      this.officerKey(prefs),
-      (error) => error.message ?? '',
-    );
+    const answer = await this.officers({ method: 'GET', path }, failureText);
     if (typeof answer === 'string') return answer;
     return tphiJemaahFromJson(JSON.stringify(entry(answer, 'data') ?? null));
   }
@@ -267,16 +335,9 @@ export class LaporanKloterRepository {
       is_kursi_roda: isKursiRoda,
       is_kursi_roda_umrah: isKursiRodaUmrah,
     };
-    const answer = await this.send(
-      this.dio,
-      'POST',
-      '/quelmar/pelaporan/set_tphi_jamaah',
-      body,
-      this.officerKey(prefs),
-      (error) => error,
-    );
-    if (isTransportError(answer)) {
-      const failed = serverMessage(answer.response);
+    const answer = await this.officers({ method: 'POST', path: '/quelmar/pelaporan/set_tphi_jamaah', body }, (f) => f);
+    if (!(answer instanceof HttpAnswer)) {
+      const failed = 'body' in answer ? serviceMessage(answer.body) : undefined;
       debugLog('e1 : ', failed ?? 'no message');
       prefs.setString(TPHI_MESSAGE_KEY, failed ?? SAVE_FAILED);
       return false;
@@ -297,43 +358,17 @@ export class LaporanKloterRepository {
   }
 
   private async summary<R>(path: string, record: KloterRecord<R>): Promise<R[] | null> {
-    const prefs = await obtainPreferences();
-    const answer = await this.send(this.dio2, 'GET', path, undefined, this.siblingToken(prefs));
+    const answer = await this.sibling({ method: 'GET', path }, noAnswer);
     return answer && record.list(entry(answer, 'data'));
   }
 
-  private siblingToken(prefs: Preferences): Record<string, string> {
-    return headers({ 'x-access-key': prefs.getString('tokenTiramund') });
+  /** A request to the sibling service with its token; the body, never a header, goes to the debug output. */
+  private async sibling<F>(request: HttpRequest, failed: (failure: ServiceFailure) => F): Promise<HttpAnswer | F> {
+    return answerOr(await send(this.dio2, { ...request, accessKey: 'tokenTiramund', log: true }), failed);
   }
 
-  private officerKey(prefs: Preferences): Record<string, string> {
-    return headers({ 'x-access-key': prefs.getString('jwt') });
-  }
-
-  /**
-   * Sends one request. A transport error is printed and gives `failed(error)`
-   * (null by default); the body, never a header, goes to the debug output.
-   */
-  private async send<F = null>(
-    client: AxiosInstance,
-    method: Method,
-    path: string,
-    body: object | undefined,
-    requestHeaders: Record<string, string>,
-    failed: (error: AxiosError) => F = () => null as F,
-  ): Promise<AxiosResponse | F> {
-    if (body !== undefined) debugLog(`${method} ${path}`, JSON.stringify(body));
-    try {
-      return await client.request({
-        method,
-        url: path,
-        data: body === undefined ? undefined : JSON.stringify(body),
-        headers: requestHeaders,
-      });
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`error fetching ${path}:`, describeFailure(error));
-      return failed(error);
-    }
+  /** A request to the officers' service with the officer's key. */
+  private async officers<F>(request: HttpRequest, failed: (failure: ServiceFailure) => F): Promise<HttpAnswer | F> {
+    return answerOr(await send(this.dio, { ...request, accessKey: 'jwt', log: true }), failed);
   }
 }

@@ -62,7 +62,8 @@ const STAGE_KEYS = ['lokasi', 'waktu', 'jamaah', 'varsen', 'keterangan'] as cons
 /**
  * The thirteen kinds of group report on "/mobile/crud_laporan_": the eleven
  * worship guidance reports and the departure and arrival reports of one
- * reporting point. The service's and the store's methods are made from it.
+ * reporting point. The service's and the store's methods of each kind carry
+ * the names it gives them.
  */
 export const GROUP_REPORT_KINDS = {
   ihram: kind({
@@ -192,11 +193,5 @@ export type ReportRow<N extends GroupReportKindName> = GroupReportKinds[N] exten
 export type ReadArguments<N extends GroupReportKindName> = GroupReportKinds[N]['byLokasi'] extends true
   ? [lokasi: string | null | undefined]
   : [];
-
-/** What a save brings back: the answer's status and decoded body. */
-export interface SaveAnswer {
-  readonly status: number;
-  readonly data: unknown;
-}
 
 export const GROUP_REPORT_KIND_NAMES = Object.keys(GROUP_REPORT_KINDS) as GroupReportKindName[];

@@ -1,7 +1,6 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue, type ConfigKeyName } from '../config/config';
-import { isTransportError } from '../http/errors';
-import { debugLog } from '../lib/debug';
+import { answerOr, send, type HttpAnswer, type HttpRequest } from '../http/request';
 import { asObject, type Json } from '../lib/json';
 import { Embarkasih, InfoJemaahHaji, JadwalKeberangkatanModel } from './records';
 
@@ -16,24 +15,20 @@ interface Lookup {
   body?: Record<string, string | null>;
 }
 
-/** A setting the request needs, or the request error that sends nothing. */
-function setting(name: ConfigKeyName): string {
-  const value = configValue(name);
-  if (value === undefined || value === '') {
-    throw new AxiosError(`The setting ${name} is missing`, AxiosError.ERR_INVALID_URL);
-  }
-  return value;
-}
-
 /** The member at `path` of an answer, which must be a JSON object at every step. */
-function member(response: AxiosResponse, path: readonly string[]): Json | undefined {
-  let value: Json | undefined = response.data as Json;
+function member(answer: HttpAnswer, path: readonly string[]): Json | undefined {
+  let value: Json | undefined = answer.data as Json;
   let where = 'answer';
   for (const key of path) {
     value = asObject(value, where)[key];
     where = key;
   }
   return value;
+}
+
+/** The first setting of `names` that is missing, if any. */
+function missingSetting(names: readonly (ConfigKeyName | undefined)[]): ConfigKeyName | undefined {
+  return names.find((name) => name !== undefined && !configValue(name));
 }
 
 /**
@@ -49,7 +44,7 @@ export class PublicRepository {
   /** The embarkation points, or the request error's message. */
   async getEmbarkasi(): Promise<Embarkasih[] | string> {
     const answer = await this.send({ method: 'GET', path: '/mobile/detail/4', key: ConfigKey.siblingKey });
-    if (answer instanceof AxiosError) return answer.message;
+    if (typeof answer === 'string') return answer;
     return Embarkasih.list(member(answer, ['rows']));
   }
 
@@ -62,7 +57,7 @@ export class PublicRepository {
       queryId: ConfigKey.queryIdPilgrimLookup,
       body: { a: nomor ?? null },
     });
-    if (answer instanceof AxiosError) return null;
+    if (typeof answer === 'string') return null;
     return InfoJemaahHaji.list(member(answer, ['data', 'data']));
   }
 
@@ -78,24 +73,20 @@ export class PublicRepository {
       queryId: ConfigKey.queryIdDepartureSchedule,
       body: { a: embarkasi ?? null, b: kloter ?? null },
     });
-    if (answer instanceof AxiosError) return null;
+    if (typeof answer === 'string') return null;
     return JadwalKeberangkatanModel.list(member(answer, ['data', 'Data']));
   }
 
-  /** Sends one lookup; a request error, a missing setting too, comes back as the error. */
-  private async send(lookup: Lookup): Promise<AxiosResponse | AxiosError> {
-    try {
-      const url = lookup.path + (lookup.queryId ? setting(lookup.queryId) : '');
-      return await this.dio2.request({
-        method: lookup.method,
-        url,
-        data: lookup.body === undefined ? undefined : JSON.stringify(lookup.body),
-        headers: { 'x-key': setting(lookup.key) },
-      });
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`lookup ${lookup.path} failed:`, error.response ? `status ${error.response.status}` : 'no answer');
-      return error;
-    }
+  /** Sends one lookup; a request error, a missing setting too (nothing is sent then), gives its message. */
+  private async send(lookup: Lookup): Promise<HttpAnswer | string> {
+    const missing = missingSetting([lookup.queryId, lookup.key]);
+    if (missing !== undefined) return `The setting ${missing} is missing`;
+    const request: HttpRequest = {
+      method: lookup.method,
+      path: lookup.path + (lookup.queryId ? configValue(lookup.queryId) : ''),
+      body: lookup.body,
+      headers: { 'x-key': configValue(lookup.key) },
+    };
+    return answerOr(await send(this.dio2, request), (failure) => failure.message);
   }
 }

@@ -1,12 +1,8 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
+import type { HttpAnswer } from '../http/request';
 import { resetLoadingLater } from '../stores/loading';
-import {
-  PelaporancRepository,
-  type ArrivalValues,
-  type DepartureValues,
-  type TransportAnswer,
-} from './PelaporancRepository';
+import { PelaporancRepository, type ArrivalValues, type DepartureValues } from './PelaporancRepository';
 import type { BusShalawat, Ddl, LapBusShalawat, MasterBus, TransportasiKloter, TransportasiRombongan } from './records';
 
 const recordList = <R>() => observable.array<R>([], { deep: false });
@@ -98,11 +94,11 @@ export class PelaporanStore {
     return this.list(this.dataDdlPerusahaan, () => this.service.getPerusahaan(tahunH));
   }
 
-  updateDataLapKeberangkatanRombongan(...values: DepartureValues): Promise<TransportAnswer | null> {
+  updateDataLapKeberangkatanRombongan(...values: DepartureValues): Promise<HttpAnswer | null> {
     return this.value(() => this.service.updateDataLapKeberangkatanRombongan(...values));
   }
 
-  updateDataLapKedatanganRombongan(...values: ArrivalValues): Promise<TransportAnswer | null> {
+  updateDataLapKedatanganRombongan(...values: ArrivalValues): Promise<HttpAnswer | null> {
     return this.value(() => this.service.updateDataLapKedatanganRombongan(...values));
   }
 
@@ -149,7 +145,7 @@ export class PelaporanStore {
   }
 
   /** The tap's records, the refusing answer of a refused tap (its message is in "error_tap_bus"), or null. */
-  tapBusShalawat(qrBus: string, arah: 'tap_come' | 'tap_go'): Promise<LapBusShalawat[] | TransportAnswer | null> {
+  tapBusShalawat(qrBus: string, arah: 'tap_come' | 'tap_go'): Promise<LapBusShalawat[] | HttpAnswer | null> {
     return this.value(() => this.service.TapBusShalawat(qrBus, arah));
   }
 

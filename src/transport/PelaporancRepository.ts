@@ -1,7 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { headers, isTransportError } from '../http/errors';
+import type { AxiosInstance } from 'axios';
+import { serviceMessage } from '../http/message';
+import { answerOr, HttpAnswer, HttpFailureError, send } from '../http/request';
 import { debugLog } from '../lib/debug';
-import { asObject, isJsonObject, type Json, type JsonObject } from '../lib/json';
+import { asObject, type Json, type JsonObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import {
   BusShalawat,
@@ -15,12 +16,6 @@ import {
 
 /** Where a refused tap leaves the server's message for the shuttle screen. */
 export const TAP_MESSAGE_KEY = 'error_tap_bus';
-
-/** An HTTP answer as the updates and a refused tap give it back: status and decoded body, nothing of the request. */
-export interface TransportAnswer {
-  status: number;
-  data: unknown;
-}
 
 /** A value of an update: a text as the screen holds it, a bus id, or unset (sent as JSON null). */
 export type UpdateValue = string | number | null | undefined;
@@ -81,17 +76,10 @@ const DDL_TYPES = {
 
 type Client = 'sibling' | 'officers';
 
-/** A failed exchange for the debug output: the answer's status and body only. */
-function failureText(response: AxiosResponse | undefined): string {
-  return response ? `${response.status} ${JSON.stringify(response.data ?? null)}` : 'no answer';
-}
-
 /** The member `key` of an answer, whose body must be a JSON object. */
-function member(response: AxiosResponse, key: string): Json | undefined {
-  return asObject(response.data, 'answer')[key];
+function member(answer: HttpAnswer, key: string): Json | undefined {
+  return asObject(answer.data, 'answer')[key];
 }
-
-const answerOf = (response: AxiosResponse): TransportAnswer => ({ status: response.status, data: response.data });
 
 /**
  * The transport service: the intercity bus report on the sibling pilgrim
@@ -129,7 +117,7 @@ export class PelaporancRepository {
   /** The buses of the master list with a body number, for one Hajj year. */
   async getDataMasterBus(kdBus: string, tahunH: string): Promise<MasterBus[] | null> {
     const body = { tipe: 'select_by_kd_bus', kd_bus: kdBus, tahun_h: tahunH };
-    const answer = await this.send('sibling', 'POST', '/varsen/crud_m_bus', body);
+    const answer = await this.read('sibling', 'POST', '/varsen/crud_m_bus', body);
     return answer && MasterBus.list(member(answer, 'data'));
   }
 
@@ -146,7 +134,7 @@ export class PelaporancRepository {
       tipe_perjalanan_id: tipePerjalananId,
       rute: rute ?? null,
     };
-    const answer = await this.send('sibling', 'POST', '/brindel/pelaporan/transportasi/get', body);
+    const answer = await this.read('sibling', 'POST', '/brindel/pelaporan/transportasi/get', body);
     return answer && TransportasiKloter.fromJson(member(answer, 'data'));
   }
 
@@ -164,15 +152,15 @@ export class PelaporancRepository {
       laporan_transportasi_id: laporanTransportasiId ?? null,
       no_rombongan: noRombongan ?? null,
     };
-    const answer = await this.send('sibling', 'POST', '/brindel/pelaporan/transportasi/rombongan/get', body);
+    const answer = await this.read('sibling', 'POST', '/brindel/pelaporan/transportasi/rombongan/get', body);
     return answer && TransportasiRombongan.fromJson(member(answer, 'data'));
   }
 
-  updateDataLapKeberangkatanRombongan(...values: DepartureValues): Promise<TransportAnswer | null> {
+  updateDataLapKeberangkatanRombongan(...values: DepartureValues): Promise<HttpAnswer | null> {
     return this.update('update-transportasi-kloter-rombongan-keberangkatan', DEPARTURE_UPDATE_KEYS, values);
   }
 
-  updateDataLapKedatanganRombongan(...values: ArrivalValues): Promise<TransportAnswer | null> {
+  updateDataLapKedatanganRombongan(...values: ArrivalValues): Promise<HttpAnswer | null> {
     return this.update('update-transportasi-kloter-rombongan-kedatangan', ARRIVAL_UPDATE_KEYS, values);
   }
 
@@ -181,25 +169,16 @@ export class PelaporancRepository {
    * refusal with a "message" leaves it in "error_tap_bus" and gives the
    * refusing answer; any other failure of the tap is an error.
    */
-  async TapBusShalawat(qrBus: string, arah: string): Promise<LapBusShalawat[] | TransportAnswer> {
+  async TapBusShalawat(qrBus: string, arah: string): Promise<LapBusShalawat[] | HttpAnswer> {
     const prefs = await obtainPreferences();
     const body = { qr_bus: qrBus, arah };
-    debugLog('POST /quelmar/pelaporan/tap_bus', JSON.stringify(body));
-    let answer: AxiosResponse;
-    try {
-      answer = await this.dio.post('/quelmar/pelaporan/tap_bus', JSON.stringify(body), {
-        headers: headers({ 'x-access-key': prefs.getString('jwt') }),
-      });
-    } catch (error) {
-      const refused = isTransportError(error) ? error.response : undefined;
-      const message = isJsonObject(refused?.data) ? refused.data.message : undefined;
-      if (!refused || typeof message !== 'string') throw error;
-      debugLog('error fetching /quelmar/pelaporan/tap_bus:', failureText(refused));
-      debugLog('e1 : ' + message);
-      prefs.setString(TAP_MESSAGE_KEY, message);
-      return answerOf(refused);
-    }
-    return LapBusShalawat.list(member(answer, 'data'));
+    const answer = answerOr(await this.send('officers', 'POST', '/quelmar/pelaporan/tap_bus', body), (f) => f);
+    if (answer instanceof HttpAnswer) return LapBusShalawat.list(member(answer, 'data'));
+    const message = 'body' in answer ? serviceMessage(answer.body) : undefined;
+    if (!('body' in answer) || message === undefined) throw new HttpFailureError(answer);
+    debugLog('e1 : ' + message);
+    prefs.setString(TAP_MESSAGE_KEY, message);
+    return new HttpAnswer(answer.status, answer.body);
   }
 
   /**
@@ -211,7 +190,7 @@ export class PelaporancRepository {
     const post = prefs.getString('posBus');
     if (post === undefined || post === '' || post === 'null') return [];
     const path = `/quelmar/pelaporan/get_bus_datang/${encodeURIComponent(post)}`;
-    const answer = await this.send('officers', 'GET', path);
+    const answer = await this.read('officers', 'GET', path);
     if (!answer) return null;
     const data = member(answer, 'data');
     return data === undefined || data === null ? [] : BusShalawat.list(data);
@@ -219,47 +198,31 @@ export class PelaporancRepository {
 
   /** Records a scanned bus QR code. */
   async postQRBus(qrBus: string): Promise<LapBusShalawat[] | null> {
-    const answer = await this.send('officers', 'POST', '/quelmar/pelaporan/scan_bus', { qr_bus: qrBus });
+    const answer = await this.read('officers', 'POST', '/quelmar/pelaporan/scan_bus', { qr_bus: qrBus });
     return answer && LapBusShalawat.list(member(answer, 'data'));
   }
 
   private async ddl(body: JsonObject): Promise<Ddl[] | null> {
-    const answer = await this.send('sibling', 'POST', '/brindel/get/ddl', body);
+    const answer = await this.read('sibling', 'POST', '/brindel/get/ddl', body);
     return answer && Ddl.list(member(answer, 'rows'));
   }
 
   /** Every key of an update is sent; an unset value as null. */
-  private async update(
-    tipe: string,
-    keys: UpdateKeys,
-    values: readonly UpdateValue[],
-  ): Promise<TransportAnswer | null> {
+  private async update(tipe: string, keys: UpdateKeys, values: readonly UpdateValue[]): Promise<HttpAnswer | null> {
     const body: JsonObject = { tipe };
     keys.forEach((key, i) => (body[key] = values[i] ?? null));
-    const answer = await this.send('sibling', 'POST', '/brindel/pelaporan/transportasi/rombongan', body);
-    return answer && answerOf(answer);
+    const answer = await this.read('sibling', 'POST', '/brindel/pelaporan/transportasi/rombongan', body);
+    return answer;
   }
 
-  /** Sends one request with the officer's key; a transport error is printed and gives null. */
-  private async send(
-    client: Client,
-    method: 'GET' | 'POST',
-    path: string,
-    body?: JsonObject,
-  ): Promise<AxiosResponse | null> {
-    const prefs = await obtainPreferences();
-    if (body !== undefined) debugLog(`${method} ${path}`, JSON.stringify(body));
-    try {
-      return await (client === 'sibling' ? this.dio2 : this.dio).request({
-        method,
-        url: path,
-        data: body === undefined ? undefined : JSON.stringify(body),
-        headers: headers({ 'x-access-key': prefs.getString('jwt') }),
-      });
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugLog(`error fetching ${path}:`, failureText(error.response));
-      return null;
-    }
+  /** A request whose transport error gives null. */
+  private async read(client: Client, method: 'GET' | 'POST', path: string, body?: JsonObject) {
+    return answerOr(await this.send(client, method, path, body), () => null);
+  }
+
+  /** Sends one request with the officer's key; its body and a failure go to the debug output. */
+  private send(client: Client, method: 'GET' | 'POST', path: string, body?: JsonObject) {
+    const dio = client === 'sibling' ? this.dio2 : this.dio;
+    return send(dio, { method, path, body, accessKey: 'jwt', log: true });
   }
 }

@@ -1,13 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { HttpAnswer } from '../http/request';
 import { camelCase } from '../lib/json';
 import type { PelaporanStore } from './PelaporanStore';
-import {
-  ARRIVAL_UPDATE_KEYS,
-  DEPARTURE_UPDATE_KEYS,
-  updateValues,
-  type TransportAnswer,
-  type UpdateValue,
-} from './PelaporancRepository';
+import { ARRIVAL_UPDATE_KEYS, DEPARTURE_UPDATE_KEYS, updateValues, type UpdateValue } from './PelaporancRepository';
 import { CHECKLIST_KEYS, type ChecklistKey, type TransportasiRombongan } from './records';
 
 /** The journey directions: 651 is departure; every other code is arrival. */
@@ -121,11 +116,7 @@ export interface SaveFields {
 }
 
 /** Saves a bus group's report: the departure update for 651, the arrival update (no checklist) otherwise. */
-export function saveBusGroup(
-  store: PelaporanStore,
-  direction: number,
-  fields: SaveFields,
-): Promise<TransportAnswer | null> {
+export function saveBusGroup(store: PelaporanStore, direction: number, fields: SaveFields): Promise<HttpAnswer | null> {
   const side = sideOf(direction);
   const byKey: Record<string, UpdateValue> = {
     laporan_transportasi_id: fields.reportId,

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { useConnectivity } from '../platform/connectivity';
-import { obtainPreferences } from '../platform/preferences';
 import { scan, scanFailureText } from '../platform/scanner';
 import { showToast } from '../platform/toast';
+import { withHandOver } from '../stores/handOver';
 import { useStore } from '../stores/registry';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
@@ -24,7 +24,6 @@ const studies = require('../../assets/images/studies.jpg') as number;
  * shows why.
  */
 async function scanQR(store: PresensiStore): Promise<void> {
-  const prefs = await obtainPreferences();
   let code: string;
   try {
     code = await scan();
@@ -34,11 +33,13 @@ async function scanQR(store: PresensiStore): Promise<void> {
     return;
   }
   if (code === '') return;
-  const checkedIn = await store.submitPresensi(code);
-  await store.getAllPresensiVarsen();
-  const message = prefs.getString(SUBMIT_MESSAGE_KEY);
-  if (message) showToast(message);
-  else if (!checkedIn) showToast(ERROR_TEXT);
+  const checkIn = await withHandOver(SUBMIT_MESSAGE_KEY, async () => {
+    const checkedIn = await store.submitPresensi(code);
+    await store.getAllPresensiVarsen();
+    return checkedIn;
+  });
+  if (checkIn.message) showToast(checkIn.message);
+  else if (!(checkIn.done && checkIn.result)) showToast(ERROR_TEXT);
 }
 
 const CheckIn = observer(function CheckIn({ enabled, onScan }: { enabled: boolean; onScan: () => void }) {

@@ -3,8 +3,8 @@ import { FlatList, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 
 import { KloterStore } from '../kloter/KloterStore';
 import { TPHI_MESSAGE_KEY } from '../kloter/LaporanKloterRepository';
 import type { TPHIJemaah } from '../kloter/records';
-import { obtainPreferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
+import { withHandOver } from '../stores/handOver';
 import { useStore } from '../stores/registry';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
@@ -53,18 +53,11 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
 
   /** Saves one pilgrim's needs, reloads the list, and tells how this save went. */
   const _onValueChange: NeedsChange = async (noPorsi, makanan, kursiRoda, kursiRodaUmrah) => {
-    const prefs = await obtainPreferences();
-    // Only this save's message may show.
-    prefs.remove(TPHI_MESSAGE_KEY);
-    const accepted = await kloter.setTPHIJemaah(
-      noPorsi,
-      makanan === 'true',
-      kursiRoda === 'true',
-      kursiRodaUmrah === 'true',
+    const save = await withHandOver(TPHI_MESSAGE_KEY, () =>
+      kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
     );
-    const message = prefs.getString(TPHI_MESSAGE_KEY);
     await kloter.getTPHIJemaah();
-    showToast(message || (accepted ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
+    showToast(save.message || (save.done && save.result ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
   };
 
   const open = (pilgrim: TPHIJemaah) => {

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { obtainPreferences } from '../platform/preferences';
 import { scan, SCAN_SETTINGS } from '../platform/scanner';
 import { showToast } from '../platform/toast';
+import { withHandOver } from '../stores/handOver';
 import { useStore } from '../stores/registry';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
@@ -70,13 +70,10 @@ export const TransportasiShalawatPage = observer(function TransportasiShalawatPa
   const getTransportasiShalawat = () => store.getBusShalawatDatang();
 
   const tapBus = async (qr: string, direction: Direction) => {
-    const prefs = await obtainPreferences();
-    prefs.remove(TAP_MESSAGE_KEY);
     const confirmation = direction === 'tap_come' ? 'Bus datang' : 'Bus berangkat';
-    const result = await store.tapBusShalawat(qr, direction);
-    const refusal = prefs.getString(TAP_MESSAGE_KEY);
-    if (refusal) showToast(refusal, 'bottom');
-    else showToast(Array.isArray(result) ? `${confirmation} berhasil disimpan!` : NOT_SAVED_MESSAGE, 'bottom');
+    const tap = await withHandOver(TAP_MESSAGE_KEY, () => store.tapBusShalawat(qr, direction));
+    const recorded = tap.done && Array.isArray(tap.result);
+    showToast(tap.message || (recorded ? `${confirmation} berhasil disimpan!` : NOT_SAVED_MESSAGE), 'bottom');
     if (direction === 'tap_go') void getTransportasiShalawat();
   };
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { obtainPreferences } from '../../platform/preferences';
+import { withHandOver } from '../../stores/handOver';
 import { NO_ANSWER } from '../UserRepository';
 import { SignInError } from '../UserStore';
 
@@ -37,14 +38,15 @@ export function useSignInForm(
     if (found[0] || found[1]) return;
     running.current = true;
     try {
-      const token = await signIn(values[0], values[1]);
-      if (token !== undefined) onSignedIn();
-    } catch (error) {
+      const signedIn = await withHandOver('error_authentication', () => signIn(values[0], values[1]));
+      if (signedIn.done) {
+        if (signedIn.result !== undefined) onSignedIn();
+        return;
+      }
+      const noAnswer = signedIn.error instanceof SignInError && signedIn.error.noAnswer;
+      const message = signedIn.message || (noAnswer ? NO_ANSWER : defaultMessage);
       // Preferences that cannot be read hold no server message either.
       const prefs = await obtainPreferences().catch(() => undefined);
-      const stored = prefs?.getString('error_authentication');
-      const noAnswer = error instanceof SignInError && error.noAnswer;
-      const message = stored ? stored : noAnswer ? NO_ANSWER : defaultMessage;
       showFailure(message, () => prefs?.remove('error_authentication'));
     } finally {
       running.current = false;

@@ -3,6 +3,7 @@ import { formatDateTimeValue } from '../../lib/date';
 import { debugLog } from '../../lib/debug';
 import { useNav, type NavOps } from '../../navigation/useNav';
 import { obtainPreferences, type Preferences } from '../../platform/preferences';
+import { withHandOver } from '../../stores/handOver';
 import { useStore } from '../../stores/registry';
 import { CustomDialog } from '../../ui/dialogs/CustomDialog';
 import { CustomDialogToken, TokenController } from '../../ui/dialogs/CustomDialogToken';
@@ -137,16 +138,12 @@ export class StartFlows {
 
   private async validasiTokenUser(): Promise<void> {
     const { ujian } = this.context;
-    let prefs: Preferences;
-    let standing: CekToken;
-    try {
-      prefs = await obtainPreferences();
-      prefs.remove('error_cek_token');
-      standing = await ujian.checkTokenUser();
-    } catch (error) {
-      debugLog('token check:', failure(error));
-      return this.ujianError();
+    const check = await withHandOver('error_cek_token', () => ujian.checkTokenUser());
+    if (!check.done) {
+      debugLog('token check:', failure(check.error));
+      return this.ujianError(check.message);
     }
+    const standing = check.result;
     if (!(await ujian.getWaktuUjian())) return this.message('ujian', FLOW_TEXTS.ujianNotStarted);
     const decision = decideUjian(standing);
     switch (decision.kind) {
@@ -155,18 +152,17 @@ export class StartFlows {
       case 'submitted':
         return this.message('ujian', FLOW_TEXTS.submitted);
       case 'enter':
-        keepParticipant(prefs, decision.row);
+        keepParticipant(await obtainPreferences(), decision.row);
         return this.replaceHome('ujian');
       case 'error':
         return this.ujianError();
     }
   }
 
-  /** The stored message of the failed token check, or the default; "Back" forgets the message. */
-  private async ujianError(): Promise<void> {
+  /** The handed-over message of the failed token check, or the default; "Back" forgets the message. */
+  private async ujianError(handed?: string): Promise<void> {
     const prefs = await obtainPreferences().catch(() => undefined);
-    const stored = prefs?.getString('error_cek_token');
-    this.message('ujian', stored || FLOW_TEXTS.ujianError, () => prefs?.remove('error_cek_token'));
+    this.message('ujian', handed || FLOW_TEXTS.ujianError, () => prefs?.remove('error_cek_token'));
   }
 
   private tokenDialog(): void {
@@ -212,13 +208,16 @@ export class StartFlows {
 
   private async validasiPesertaTest(): Promise<void> {
     const { test } = this.context;
+    const registration = await withHandOver('error_insert_peserta_test', () => test.insertPesertaTest());
+    // The server's message of the refused registration, or the network message.
+    const failed = () => this.message('test', registration.message || FLOW_TEXTS.network);
     try {
-      const prefs = await obtainPreferences();
-      prefs.remove('error_insert_peserta_test');
-      const participant = await test.insertPesertaTest();
+      if (!registration.done) throw registration.error;
+      const participant = registration.result;
       if (!(await test.getWaktuTest())) return this.message('test', FLOW_TEXTS.testNotStarted);
-      if (!participant) return this.testError(prefs);
+      if (!participant) return failed();
       if (participant.waktuMulai === undefined) {
+        const prefs = await obtainPreferences();
         return this.open('test', () => (
           <MulaiUjian
             kind="test"
@@ -231,13 +230,8 @@ export class StartFlows {
       this.message('test', FLOW_TEXTS.submitted);
     } catch (error) {
       debugLog('test registration:', failure(error));
-      this.testError(await obtainPreferences().catch(() => undefined));
+      failed();
     }
-  }
-
-  /** The server's message of the refused registration, or the network message. */
-  private testError(prefs: Preferences | undefined): void {
-    this.message('test', prefs?.getString('error_insert_peserta_test') || FLOW_TEXTS.network);
   }
 
   private async updatemulaiTest(): Promise<void> {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction, when } from 'mobx';
 import { debugLog } from '../../lib/debug';
 import { obtainPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
+import { withHandOver } from '../../stores/handOver';
 import type { SubmitResult } from '../storeSupport';
 import type { SheetStore } from './kinds';
 import { examTimers, type TimerHandle } from './timers';
@@ -100,8 +101,9 @@ export class ExamSession {
     this.submitting = true;
     try {
       const prefs = await obtainPreferences();
-      prefs.remove('error_submit_ujian');
-      const result = await this.withinLimit(this.store.submitUjian());
+      const submission = await withHandOver('error_submit_ujian', () => this.withinLimit(this.store.submitUjian()));
+      if (!submission.done) throw submission.error;
+      const result = submission.result;
       if (this.closed) return;
       if (result === TIMED_OUT) {
         showToast(NETWORK_FAILED, 'center', 16);
@@ -112,7 +114,7 @@ export class ExamSession {
         this.onAccepted();
         return;
       }
-      const message = result.kind === 'refused' ? prefs.getString('error_submit_ujian') : undefined;
+      const message = result.kind === 'refused' ? submission.message : undefined;
       prefs.remove('error_submit_ujian');
       showToast(message || NETWORK_FAILED, 'center', 16);
     } catch (error) {

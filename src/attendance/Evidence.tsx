@@ -17,7 +17,7 @@ import { PresensiStore } from './PresensiStore';
 
 const JPEG_QUALITY = 0.5;
 export const UPLOADED = 'Foto berhasil diunggah!';
-export const UPLOAD_FAILED = 'Foto gagal diunggah!';
+export const PHOTO_UPLOAD_FAILED = 'Foto gagal diunggah!';
 export const NO_PHOTO = 'Belum ada foto dipilih!';
 
 /** "/evidence": a photo of the activity and its summary, uploaded as the evidence of one attendance. */
@@ -61,7 +61,7 @@ export function Evidence() {
     void discardPhoto(file).catch(() => undefined);
     if (here.current) setBusy(false);
     if (result !== 200) {
-      showToast(UPLOAD_FAILED);
+      showToast(PHOTO_UPLOAD_FAILED);
       return;
     }
     showToast(UPLOADED);
@@ -79,7 +79,7 @@ export function Evidence() {
       file = await resizePhotoJpeg(photo, evidenceSize, JPEG_QUALITY, `img_${Math.floor(Math.random() * 10000)}.jpg`);
     } catch {
       if (here.current) setBusy(false);
-      showToast(UPLOAD_FAILED);
+      showToast(PHOTO_UPLOAD_FAILED);
       return;
     }
     void upload(file);

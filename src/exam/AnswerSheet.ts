@@ -3,6 +3,7 @@ import type { HttpAnswer } from '../http/request';
 import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
+import { decimalInteger } from '../lib/numbers';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
 import type { Jawaban, Soal } from './records';
@@ -12,11 +13,6 @@ import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } f
 
 /** How long after a choice the next question comes up. */
 export const ADVANCE_DELAY_MS = 70;
-
-/** A preference read as a decimal integer: an optional minus and digits, nothing else. */
-export function decimalInteger(text: string | undefined): number | undefined {
-  return text !== undefined && /^-?[0-9]+$/.test(text) ? Number(text) : undefined;
-}
 
 /** What differs between the exam's and the test's answer sheet. */
 export interface SheetSpec {

@@ -3,15 +3,9 @@ import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
 import { HttpAnswer } from '../http/request';
+import { decimalInteger } from '../lib/numbers';
 import { obtainPreferences } from '../platform/preferences';
-import {
-  AnswerSheet,
-  answerRow,
-  defineSheetViews,
-  type SheetViews,
-  decimalInteger,
-  type SheetSpec,
-} from './AnswerSheet';
+import { AnswerSheet, answerRow, defineSheetViews, type SheetViews, type SheetSpec } from './AnswerSheet';
 import { loadConfiguration } from './configuration';
 import {
   HistorySoal,

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { createDio, createDio2 } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import type { Fault } from '../../server/core';
 import { setupTestServices } from '../test/services';
 import {
   ARRIVAL_UPDATE_KEYS,
@@ -17,6 +18,7 @@ beforeEach(() => services().state.reset());
 const repository = () => new PelaporancRepository(createDio2(), createDio());
 const lastRequest = () => services().server.requests.at(-1)!;
 const REPORT = 'LT-JKG-07-651-654';
+const DDL = '/sibling/brindel/get/ddl';
 
 type Call = (repo: PelaporancRepository) => Promise<unknown>;
 
@@ -26,91 +28,135 @@ describe('the thirteen requests', () => {
     laporan_transportasi_id: 'LT-JKG-07-652-654',
     no_rombongan: '2',
   });
-  const table: [string, Call, string, string, string[]][] = [
-    ['getEmb', (r) => r.getEmb(), 'POST', '/sibling/brindel/get/ddl', ['tipe']],
-    ['getKloter', (r) => r.getKloter('JKG'), 'POST', '/sibling/brindel/get/ddl', ['tipe', 'kd_emb']],
-    ['getRute', (r) => r.getRute('JKG', 'JKG-07'), 'POST', '/sibling/brindel/get/ddl', ['tipe', 'kd_emb', 'kd_kloter']],
-    ['getHotel', (r) => r.getHotel(), 'POST', '/sibling/brindel/get/ddl', ['tipe']],
-    ['getPerusahaan', (r) => r.getPerusahaan('1448'), 'POST', '/sibling/brindel/get/ddl', ['tipe', 'tahun_h']],
-    [
-      'getDataMasterBus',
-      (r) => r.getDataMasterBus('AB-12', '1448'),
-      'POST',
-      '/sibling/varsen/crud_m_bus',
-      ['tipe', 'kd_bus', 'tahun_h'],
-    ],
-    [
-      'getLapTransKloter',
-      (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/get',
-      ['kd_emb', 'kd_kloter', 'tipe_perjalanan_id', 'rute'],
-    ],
-    [
-      'getDataLapRombongan',
-      (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/rombongan/get',
-      ['tipe', 'kd_emb', 'kd_kloter', 'laporan_transportasi_id', 'no_rombongan'],
-    ],
-    [
-      'updateDataLapKeberangkatanRombongan',
-      (r) => r.updateDataLapKeberangkatanRombongan(...departure),
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/rombongan',
-      ['tipe', ...DEPARTURE_UPDATE_KEYS],
-    ],
-    [
-      'updateDataLapKedatanganRombongan',
-      (r) => r.updateDataLapKedatanganRombongan(...arrival),
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/rombongan',
-      ['tipe', ...ARRIVAL_UPDATE_KEYS],
-    ],
-    [
-      'TapBusShalawat',
-      (r) => r.TapBusShalawat('SHL-0201', 'tap_come'),
-      'POST',
-      '/officer/quelmar/pelaporan/tap_bus',
-      ['qr_bus', 'arah'],
-    ],
-    ['getBusShalawatDatang', (r) => r.getBusShalawatDatang(), 'GET', '/officer/quelmar/pelaporan/get_bus_datang/2', []],
-    ['postQRBus', (r) => r.postQRBus('SHL-0201'), 'POST', '/officer/quelmar/pelaporan/scan_bus', ['qr_bus']],
+  /** `drop`: what a dropped connection gives, the failure value or a failed call. */
+  const rows: { name: string; call: Call; method: string; path: string; keys: string[]; drop: 'null' | 'fails' }[] = [
+    { name: 'getEmb', call: (r) => r.getEmb(), method: 'POST', path: DDL, keys: ['tipe'], drop: 'null' },
+    {
+      name: 'getKloter',
+      call: (r) => r.getKloter('JKG'),
+      method: 'POST',
+      path: DDL,
+      keys: ['tipe', 'kd_emb'],
+      drop: 'null',
+    },
+    {
+      name: 'getRute',
+      call: (r) => r.getRute('JKG', 'JKG-07'),
+      method: 'POST',
+      path: DDL,
+      keys: ['tipe', 'kd_emb', 'kd_kloter'],
+      drop: 'null',
+    },
+    { name: 'getHotel', call: (r) => r.getHotel(), method: 'POST', path: DDL, keys: ['tipe'], drop: 'null' },
+    {
+      name: 'getPerusahaan',
+      call: (r) => r.getPerusahaan('1448'),
+      method: 'POST',
+      path: DDL,
+      keys: ['tipe', 'tahun_h'],
+      drop: 'null',
+    },
+    {
+      name: 'getDataMasterBus',
+      call: (r) => r.getDataMasterBus('AB-12', '1448'),
+      method: 'POST',
+      path: '/sibling/varsen/crud_m_bus',
+      keys: ['tipe', 'kd_bus', 'tahun_h'],
+      drop: 'null',
+    },
+    {
+      name: 'getLapTransKloter',
+      call: (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/get',
+      keys: ['kd_emb', 'kd_kloter', 'tipe_perjalanan_id', 'rute'],
+      drop: 'null',
+    },
+    {
+      name: 'getDataLapRombongan',
+      call: (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/rombongan/get',
+      keys: ['tipe', 'kd_emb', 'kd_kloter', 'laporan_transportasi_id', 'no_rombongan'],
+      drop: 'null',
+    },
+    {
+      name: 'updateDataLapKeberangkatanRombongan',
+      call: (r) => r.updateDataLapKeberangkatanRombongan(...departure),
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/rombongan',
+      keys: ['tipe', ...DEPARTURE_UPDATE_KEYS],
+      drop: 'null',
+    },
+    {
+      name: 'updateDataLapKedatanganRombongan',
+      call: (r) => r.updateDataLapKedatanganRombongan(...arrival),
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/rombongan',
+      keys: ['tipe', ...ARRIVAL_UPDATE_KEYS],
+      drop: 'null',
+    },
+    {
+      name: 'TapBusShalawat',
+      call: (r) => r.TapBusShalawat('SHL-0201', 'tap_come'),
+      method: 'POST',
+      path: '/officer/quelmar/pelaporan/tap_bus',
+      keys: ['qr_bus', 'arah'],
+      drop: 'fails',
+    },
+    {
+      name: 'getBusShalawatDatang',
+      call: (r) => r.getBusShalawatDatang(),
+      method: 'GET',
+      path: '/officer/quelmar/pelaporan/get_bus_datang/2',
+      keys: [],
+      drop: 'null',
+    },
+    {
+      name: 'postQRBus',
+      call: (r) => r.postQRBus('SHL-0201'),
+      method: 'POST',
+      path: '/officer/quelmar/pelaporan/scan_bus',
+      keys: ['qr_bus'],
+      drop: 'null',
+    },
   ];
 
-  test.each(table)('%s: %s %s with the officer key and the body keys in order', async (_, call, method, path, keys) => {
-    await signInTransport();
-    const prefs = await obtainPreferences();
-    const result = await call(repository());
-    expect(result).not.toBeNull();
-    const request = lastRequest();
-    expect([request.method, request.path]).toEqual([method, path]);
-    expect(request.headers['x-access-key']).toBe(prefs.getString('jwt'));
-    expect(request.headers.authorization).toBe(`Bearer ${prefs.getString('token')}`);
-    expect(Object.keys((request.json ?? {}) as object)).toEqual(keys);
-    if (method === 'GET') expect(request.body).toBe('');
+  test.each(rows)(
+    '$name: $method $path with the officer key and the body keys in order',
+    async ({ call, method, path, keys, drop }) => {
+      await signInTransport();
+      const prefs = await obtainPreferences();
+      const result = await call(repository());
+      expect(result).not.toBeNull();
+      const request = lastRequest();
+      expect([request.method, request.path]).toEqual([method, path]);
+      expect(request.headers['x-access-key']).toBe(prefs.getString('jwt'));
+      expect(request.headers.authorization).toBe(`Bearer ${prefs.getString('token')}`);
+      expect(Object.keys((request.json ?? {}) as object)).toEqual(keys);
+      if (method === 'GET') expect(request.body).toBe('');
 
-    // A dropped connection gives the failure value; the tap fails instead.
-    services().server.fault(path, { kind: 'drop' });
-    if (call === table[10][1]) await expect(call(repository())).rejects.toThrow();
-    else await expect(call(repository())).resolves.toBeNull();
-  });
+      services().server.fault(path, { kind: 'drop' });
+      if (drop === 'fails') await expect(call(repository())).rejects.toThrow();
+      else await expect(call(repository())).resolves.toBeNull();
+    },
+  );
 
-  test.each([
-    ['getEmb', (r: PelaporancRepository) => r.getEmb(), { tipe: 'ddl-emb-current' }],
-    ['getKloter', (r: PelaporancRepository) => r.getKloter('JKG'), { tipe: 'ddl-kloter-current', kd_emb: 'JKG' }],
-    [
-      'getRute',
-      (r: PelaporancRepository) => r.getRute(undefined, 'JKG-07'),
-      { tipe: 'ddl-rute-emb-kloter-current', kd_emb: null, kd_kloter: 'JKG-07' },
-    ],
-    ['getHotel', (r: PelaporancRepository) => r.getHotel(), { tipe: 'ddl-hotel-current2' }],
-    [
-      'getPerusahaan',
-      (r: PelaporancRepository) => r.getPerusahaan(undefined),
-      { tipe: 'ddl-nama-perusahaan', tahun_h: null },
-    ],
-  ])('%s sends its "tipe" and keys', async (_, call, body) => {
+  test.each<{ name: string; call: Call; body: object }>([
+    { name: 'getEmb', call: (r) => r.getEmb(), body: { tipe: 'ddl-emb-current' } },
+    { name: 'getKloter', call: (r) => r.getKloter('JKG'), body: { tipe: 'ddl-kloter-current', kd_emb: 'JKG' } },
+    {
+      name: 'getRute',
+      call: (r) => r.getRute(undefined, 'JKG-07'),
+      body: { tipe: 'ddl-rute-emb-kloter-current', kd_emb: null, kd_kloter: 'JKG-07' },
+    },
+    { name: 'getHotel', call: (r) => r.getHotel(), body: { tipe: 'ddl-hotel-current2' } },
+    {
+      name: 'getPerusahaan',
+      call: (r) => r.getPerusahaan(undefined),
+      body: { tipe: 'ddl-nama-perusahaan', tahun_h: null },
+    },
+  ])('$name sends its "tipe" and keys', async ({ call, body }) => {
     await signInTransport();
     await call(repository());
     expect(lastRequest().json).toEqual(body);
@@ -179,11 +225,11 @@ describe('the updates', () => {
     });
   });
 
-  test.each([
-    ['a refusal with a message', { kind: 'status', status: 400, message: 'Data tidak valid' } as const],
-    ['a refusal without a message', { kind: 'status', status: 400 } as const],
-    ['an answer that is not JSON', { kind: 'html' } as const],
-  ])('%s gives null', async (_, fault) => {
+  test.each<{ name: string; fault: Fault }>([
+    { name: 'a refusal with a message', fault: { kind: 'status', status: 400, message: 'Data tidak valid' } },
+    { name: 'a refusal without a message', fault: { kind: 'status', status: 400 } },
+    { name: 'an answer that is not JSON', fault: { kind: 'html' } },
+  ])('$name gives null', async ({ fault }) => {
     await signInTransport();
     services().server.fault('/sibling/brindel/pelaporan/transportasi/rombongan', fault);
     const values = updateValues(ARRIVAL_UPDATE_KEYS, { laporan_transportasi_id: REPORT, no_rombongan: '1' });
@@ -196,99 +242,130 @@ describe('reading the answers', () => {
   const answer = (method: string, path: string, json: unknown) =>
     services().server.fault(path, { kind: 'json', status: 200, json }, { method });
   const BUS = '/officer/quelmar/pelaporan/get_bus_datang/7';
-  const DDL = '/sibling/brindel/get/ddl';
 
-  test.each<[string, string, string, unknown, Call, unknown]>([
-    ['"rows" []', 'POST', DDL, { rows: [] }, (r) => r.getEmb(), []],
-    [
-      'an entry without "kode"',
-      'POST',
-      DDL,
-      { rows: [{ value: 'Tanpa kode' }, { kode: null }] },
-      (r) => r.getHotel(),
-      [{ value: 'Tanpa kode' }, { value: '' }],
-    ],
-    ['bus "data" null', 'GET', BUS, { data: null }, (r) => r.getBusShalawatDatang(), []],
-    ['no bus "data"', 'GET', BUS, { status: true }, (r) => r.getBusShalawatDatang(), []],
-    [
-      'a bus without its texts',
-      'GET',
-      BUS,
-      { data: [{ waktu_berangkat: '2027-05-12T07:40:00+03:00' }] },
-      (r) => r.getBusShalawatDatang(),
-      [{ qrBus: '', namaBus: '', posDari: '', noBody: '', waktuBerangkat: new Date(2027, 4, 12, 7, 40) }],
-    ],
-    [
-      'a master bus with nulls',
-      'POST',
-      '/sibling/varsen/crud_m_bus',
-      { data: [{ id: 3, merek_bus: null }] },
-      (r) => r.getDataMasterBus('AB', '1448'),
-      [expect.objectContaining({ id: 3, merekBus: '', perusahaanIdText: '' })],
-    ],
-  ])('%s reads', async (_, method, path, json, call, expected) => {
+  test.each<{ name: string; method: string; path: string; json: unknown; call: Call; read: unknown }>([
+    { name: '"rows" []', method: 'POST', path: DDL, json: { rows: [] }, call: (r) => r.getEmb(), read: [] },
+    {
+      name: 'an entry without "kode"',
+      method: 'POST',
+      path: DDL,
+      json: { rows: [{ value: 'Tanpa kode' }, { kode: null }] },
+      call: (r) => r.getHotel(),
+      read: [{ value: 'Tanpa kode' }, { value: '' }],
+    },
+    {
+      name: 'bus "data" null',
+      method: 'GET',
+      path: BUS,
+      json: { data: null },
+      call: (r) => r.getBusShalawatDatang(),
+      read: [],
+    },
+    {
+      name: 'no bus "data"',
+      method: 'GET',
+      path: BUS,
+      json: { status: true },
+      call: (r) => r.getBusShalawatDatang(),
+      read: [],
+    },
+    {
+      name: 'a bus without its texts',
+      method: 'GET',
+      path: BUS,
+      json: { data: [{ waktu_berangkat: '2027-05-12T07:40:00+03:00' }] },
+      call: (r) => r.getBusShalawatDatang(),
+      read: [{ qrBus: '', namaBus: '', posDari: '', noBody: '', waktuBerangkat: new Date(2027, 4, 12, 7, 40) }],
+    },
+    {
+      name: 'a master bus with nulls',
+      method: 'POST',
+      path: '/sibling/varsen/crud_m_bus',
+      json: { data: [{ id: 3, merek_bus: null }] },
+      call: (r) => r.getDataMasterBus('AB', '1448'),
+      read: [expect.objectContaining({ id: 3, merekBus: '', perusahaanIdText: '' })],
+    },
+  ])('$name reads', async ({ method, path, json, call, read }) => {
     await signInTransport('shalawat');
     answer(method, path, json);
-    await expect(call(repository())).resolves.toEqual(expected);
+    await expect(call(repository())).resolves.toEqual(read);
   });
 
-  test.each<[string, string, string, unknown, Call]>([
-    ['"rows" missing', 'POST', DDL, { status: true }, (r) => r.getEmb()],
-    ['"rows" null', 'POST', DDL, { rows: null }, (r) => r.getKloter('JKG')],
-    ['a "kode" that is a number', 'POST', DDL, { rows: [{ kode: 'A' }, { kode: 7, value: 'x' }] }, (r) => r.getHotel()],
-    ['an element that is no object', 'POST', DDL, { rows: ['JKG'] }, (r) => r.getEmb()],
-    ['an answer that is no object', 'POST', DDL, [{ kode: 'A' }], (r) => r.getEmb()],
-    [
-      'a departure time written day first',
-      'GET',
-      BUS,
-      { data: [{ waktu_berangkat: '12-05-2027 07:40' }] },
-      (r) => r.getBusShalawatDatang(),
-    ],
-    ['bus "data" of the wrong kind', 'GET', BUS, { data: { qr_bus: 'x' } }, (r) => r.getBusShalawatDatang()],
-    [
-      'a master bus "perusahaan_id" that is a number',
-      'POST',
-      '/sibling/varsen/crud_m_bus',
-      { data: [{ id: 3, perusahaan_id: 5 }] },
-      (r) => r.getDataMasterBus('AB', '1448'),
-    ],
-    [
-      'a group record "perusahaan_id" that is a text',
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/get',
-      { data: { id: 'x', perusahaan_id: '5' } },
-      (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
-    ],
-    [
-      'a bad date in a group record',
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/get',
-      { data: { waktu_awal_berangkat: '2027-13-01' } },
-      (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
-    ],
-    [
-      'bus group "data" null',
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/rombongan/get',
-      { data: null },
-      (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
-    ],
-    [
-      'a checklist flag that is a text',
-      'POST',
-      '/sibling/brindel/pelaporan/transportasi/rombongan/get',
-      { data: { is_wni: 'true' } },
-      (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
-    ],
-    [
-      'a scan answer without "data"',
-      'POST',
-      '/officer/quelmar/pelaporan/scan_bus',
-      { status: true },
-      (r) => r.postQRBus('SHL-0701'),
-    ],
-  ])('%s fails the read', async (_, method, path, json, call) => {
+  test.each<{ name: string; method: string; path: string; json: unknown; call: Call }>([
+    { name: '"rows" missing', method: 'POST', path: DDL, json: { status: true }, call: (r) => r.getEmb() },
+    { name: '"rows" null', method: 'POST', path: DDL, json: { rows: null }, call: (r) => r.getKloter('JKG') },
+    {
+      name: 'a "kode" that is a number',
+      method: 'POST',
+      path: DDL,
+      json: { rows: [{ kode: 'A' }, { kode: 7, value: 'x' }] },
+      call: (r) => r.getHotel(),
+    },
+    {
+      name: 'an element that is no object',
+      method: 'POST',
+      path: DDL,
+      json: { rows: ['JKG'] },
+      call: (r) => r.getEmb(),
+    },
+    { name: 'an answer that is no object', method: 'POST', path: DDL, json: [{ kode: 'A' }], call: (r) => r.getEmb() },
+    {
+      name: 'a departure time written day first',
+      method: 'GET',
+      path: BUS,
+      json: { data: [{ waktu_berangkat: '12-05-2027 07:40' }] },
+      call: (r) => r.getBusShalawatDatang(),
+    },
+    {
+      name: 'bus "data" of the wrong kind',
+      method: 'GET',
+      path: BUS,
+      json: { data: { qr_bus: 'x' } },
+      call: (r) => r.getBusShalawatDatang(),
+    },
+    {
+      name: 'a master bus "perusahaan_id" that is a number',
+      method: 'POST',
+      path: '/sibling/varsen/crud_m_bus',
+      json: { data: [{ id: 3, perusahaan_id: 5 }] },
+      call: (r) => r.getDataMasterBus('AB', '1448'),
+    },
+    {
+      name: 'a group record "perusahaan_id" that is a text',
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/get',
+      json: { data: { id: 'x', perusahaan_id: '5' } },
+      call: (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
+    },
+    {
+      name: 'a bad date in a group record',
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/get',
+      json: { data: { waktu_awal_berangkat: '2027-13-01' } },
+      call: (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
+    },
+    {
+      name: 'bus group "data" null',
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/rombongan/get',
+      json: { data: null },
+      call: (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
+    },
+    {
+      name: 'a checklist flag that is a text',
+      method: 'POST',
+      path: '/sibling/brindel/pelaporan/transportasi/rombongan/get',
+      json: { data: { is_wni: 'true' } },
+      call: (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
+    },
+    {
+      name: 'a scan answer without "data"',
+      method: 'POST',
+      path: '/officer/quelmar/pelaporan/scan_bus',
+      json: { status: true },
+      call: (r) => r.postQRBus('SHL-0701'),
+    },
+  ])('$name fails the read', async ({ method, path, json, call }) => {
     await signInTransport('shalawat');
     answer(method, path, json);
     await expect(call(repository())).rejects.toThrow();
@@ -319,10 +396,10 @@ describe('reading the answers', () => {
 
 describe('the bus post', () => {
   test.each([
-    ['missing', undefined],
-    ['empty', ''],
-    ['"null", the sign-in text for no post', 'null'],
-  ])('a post that is %s sends nothing and gives no buses', async (_, post) => {
+    { name: 'missing', post: undefined },
+    { name: 'empty', post: '' },
+    { name: '"null", the sign-in text for no post', post: 'null' },
+  ])('a post that is $name sends nothing and gives no buses', async ({ post }) => {
     await signInTransport('shalawat');
     (await obtainPreferences()).setString('posBus', post);
     await expect(repository().getBusShalawatDatang()).resolves.toEqual([]);
@@ -396,18 +473,33 @@ describe('the stand-in', () => {
     return body;
   };
 
-  test.each<[string, (body: Record<string, unknown>) => void, number, string]>([
-    ['a complete update', () => undefined, 200, 'Data berhasil disimpan'],
-    ['a missing key', (body) => delete body.tlp_driver, 400, 'Data tidak lengkap: tlp_driver'],
-    [
-      'a count that is no digit text',
-      (body) => (body.jml_koper_datang = 'dua'),
-      400,
-      'Data tidak valid: jml_koper_datang',
-    ],
-    ['a bus id that is a text', (body) => (body.bus_id_datang = '31'), 400, 'Data tidak valid: bus_id_datang'],
-    ['an unknown bus group', (body) => (body.no_rombongan = '99'), 404, 'Rombongan tidak ditemukan'],
-  ])('%s: %s', async (_, change, status, message) => {
+  test.each<{ name: string; change: (body: Record<string, unknown>) => void; status: number; message: string }>([
+    { name: 'a complete update', change: () => undefined, status: 200, message: 'Data berhasil disimpan' },
+    {
+      name: 'a missing key',
+      change: (body) => delete body.tlp_driver,
+      status: 400,
+      message: 'Data tidak lengkap: tlp_driver',
+    },
+    {
+      name: 'a count that is no digit text',
+      change: (body) => (body.jml_koper_datang = 'dua'),
+      status: 400,
+      message: 'Data tidak valid: jml_koper_datang',
+    },
+    {
+      name: 'a bus id that is a text',
+      change: (body) => (body.bus_id_datang = '31'),
+      status: 400,
+      message: 'Data tidak valid: bus_id_datang',
+    },
+    {
+      name: 'an unknown bus group',
+      change: (body) => (body.no_rombongan = '99'),
+      status: 404,
+      message: 'Rombongan tidak ditemukan',
+    },
+  ])('$name: $status', async ({ change, status, message }) => {
     await signInTransport();
     const body = full();
     change(body);

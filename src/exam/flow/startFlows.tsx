@@ -12,6 +12,7 @@ import type { CekToken, PesertaUjian } from '../records';
 import { RequestFailure } from '../request';
 import { TestStore } from '../TestStore';
 import { UjianStore } from '../UjianStore';
+import { NETWORK_FAILED } from '../screen/session';
 import { MulaiUjian, type StartKind } from './MulaiUjian';
 
 /** The messages of the two start flows. */
@@ -22,7 +23,7 @@ export const FLOW_TEXTS = {
   ujianError: 'Pastikan Jadwal Ujian anda Benar',
   wrongToken:
     'Pastikan Bahwa Token yang dimasukan sesuai dengan yang diberikan oleh Panitia Ujian benar dengan apa yang didaftarkan',
-  network: 'Gagal Terhubung ke Server, Periksa Jaringan!',
+  network: NETWORK_FAILED,
 } as const;
 
 /** What the officer's standing for the two exams leads to. */

@@ -7,7 +7,7 @@ import { setupTestServices } from '../../test/services';
 import { installFakeDeviceId } from '../../test/exam';
 import { UjianStore } from '../UjianStore';
 import { FINISH_QUESTION, LEAVE_QUESTION } from './ExamScreen';
-import { NETWORK_FAILED, SUBMIT_LIMIT_MS, UPLOAD_FAILED } from './session';
+import { NETWORK_FAILED, SHEET_UPLOAD_FAILED, SUBMIT_LIMIT_MS } from './session';
 import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
@@ -73,7 +73,7 @@ describe('opening and the upload timer', () => {
     await openScreen(services(), '/exam');
     await questionShown();
     await tick(INTERVAL);
-    expect(toasts()).toEqual([{ message: UPLOAD_FAILED, position: 'center', size: 24 }]);
+    expect(toasts()).toEqual([{ message: SHEET_UPLOAD_FAILED, position: 'center', size: 24 }]);
     await tick(INTERVAL);
     expect(uploads()).toBe(2);
     expect(toasts()).toHaveLength(1);

@@ -1,7 +1,8 @@
 import type { ConfigDb } from '../../account/records';
 import type { DateTimeValue } from '../../lib/date';
+import { decimalInteger } from '../../lib/numbers';
 import type { Preferences } from '../../platform/preferences';
-import { decimalInteger, type AnswerSheet } from '../AnswerSheet';
+import type { AnswerSheet } from '../AnswerSheet';
 import type { CekWaktuTest, CekWaktuUjian } from '../records';
 import type { SubmitResult } from '../storeSupport';
 import { TestStore } from '../TestStore';

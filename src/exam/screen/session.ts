@@ -7,8 +7,9 @@ import type { SubmitResult } from '../storeSupport';
 import type { SheetStore } from './kinds';
 import { examTimers, type TimerHandle } from './timers';
 
-export const UPLOAD_FAILED = 'Gagal Terhubung ke Server, Periksa Jaringan! / Coba keluar ujian dan masuk kembali.';
 export const NETWORK_FAILED = 'Gagal Terhubung ke Server, Periksa Jaringan!';
+/** A failed answer upload: the network message and the way out. */
+export const SHEET_UPLOAD_FAILED = `${NETWORK_FAILED} / Coba keluar ujian dan masuk kembali.`;
 /** How long a submission is waited for before the officer is told and may try again. */
 export const SUBMIT_LIMIT_MS = 15_000;
 
@@ -80,7 +81,7 @@ export class ExamSession {
   }
 
   private uploadFailed(): void {
-    if (!this.closed) showToast(UPLOAD_FAILED, 'center', 24);
+    if (!this.closed) showToast(SHEET_UPLOAD_FAILED, 'center', 24);
   }
 
   cancelTimer(): void {

@@ -28,78 +28,61 @@ describe('the thirteen requests', () => {
     laporan_transportasi_id: 'LT-JKG-07-652-654',
     no_rombongan: '2',
   });
-  /** `drop`: what a dropped connection gives, the failure value or a failed call. */
-  const rows: { name: string; call: Call; method: string; path: string; keys: string[]; drop: 'null' | 'fails' }[] = [
-    { name: 'getEmb', call: (r) => r.getEmb(), method: 'POST', path: DDL, keys: ['tipe'], drop: 'null' },
+  /** Each a POST unless `method` says otherwise; a dropped connection gives null unless it `fails` the call. */
+  const rows: { name: string; call: Call; method?: 'GET'; path: string; keys: string[]; drop?: 'fails' }[] = [
+    { name: 'getEmb', call: (r) => r.getEmb(), path: DDL, keys: ['tipe'] },
     {
       name: 'getKloter',
       call: (r) => r.getKloter('JKG'),
-      method: 'POST',
       path: DDL,
       keys: ['tipe', 'kd_emb'],
-      drop: 'null',
     },
     {
       name: 'getRute',
       call: (r) => r.getRute('JKG', 'JKG-07'),
-      method: 'POST',
       path: DDL,
       keys: ['tipe', 'kd_emb', 'kd_kloter'],
-      drop: 'null',
     },
-    { name: 'getHotel', call: (r) => r.getHotel(), method: 'POST', path: DDL, keys: ['tipe'], drop: 'null' },
+    { name: 'getHotel', call: (r) => r.getHotel(), path: DDL, keys: ['tipe'] },
     {
       name: 'getPerusahaan',
       call: (r) => r.getPerusahaan('1448'),
-      method: 'POST',
       path: DDL,
       keys: ['tipe', 'tahun_h'],
-      drop: 'null',
     },
     {
       name: 'getDataMasterBus',
       call: (r) => r.getDataMasterBus('AB-12', '1448'),
-      method: 'POST',
       path: '/sibling/varsen/crud_m_bus',
       keys: ['tipe', 'kd_bus', 'tahun_h'],
-      drop: 'null',
     },
     {
       name: 'getLapTransKloter',
       call: (r) => r.getLapTransKloter('JKG', 'JKG-07', 651, '654'),
-      method: 'POST',
       path: '/sibling/brindel/pelaporan/transportasi/get',
       keys: ['kd_emb', 'kd_kloter', 'tipe_perjalanan_id', 'rute'],
-      drop: 'null',
     },
     {
       name: 'getDataLapRombongan',
       call: (r) => r.getDataLapRombongan(REPORT, '1', 'JKG', 'JKG-07'),
-      method: 'POST',
       path: '/sibling/brindel/pelaporan/transportasi/rombongan/get',
       keys: ['tipe', 'kd_emb', 'kd_kloter', 'laporan_transportasi_id', 'no_rombongan'],
-      drop: 'null',
     },
     {
       name: 'updateDataLapKeberangkatanRombongan',
       call: (r) => r.updateDataLapKeberangkatanRombongan(...departure),
-      method: 'POST',
       path: '/sibling/brindel/pelaporan/transportasi/rombongan',
       keys: ['tipe', ...DEPARTURE_UPDATE_KEYS],
-      drop: 'null',
     },
     {
       name: 'updateDataLapKedatanganRombongan',
       call: (r) => r.updateDataLapKedatanganRombongan(...arrival),
-      method: 'POST',
       path: '/sibling/brindel/pelaporan/transportasi/rombongan',
       keys: ['tipe', ...ARRIVAL_UPDATE_KEYS],
-      drop: 'null',
     },
     {
       name: 'TapBusShalawat',
       call: (r) => r.TapBusShalawat('SHL-0201', 'tap_come'),
-      method: 'POST',
       path: '/officer/quelmar/pelaporan/tap_bus',
       keys: ['qr_bus', 'arah'],
       drop: 'fails',
@@ -110,21 +93,18 @@ describe('the thirteen requests', () => {
       method: 'GET',
       path: '/officer/quelmar/pelaporan/get_bus_datang/2',
       keys: [],
-      drop: 'null',
     },
     {
       name: 'postQRBus',
       call: (r) => r.postQRBus('SHL-0201'),
-      method: 'POST',
       path: '/officer/quelmar/pelaporan/scan_bus',
       keys: ['qr_bus'],
-      drop: 'null',
     },
   ];
 
   test.each(rows)(
-    '$name: $method $path with the officer key and the body keys in order',
-    async ({ call, method, path, keys, drop }) => {
+    '$name: $path with the officer key and the body keys in order',
+    async ({ call, method = 'POST', path, keys, drop }) => {
       await signInTransport();
       const prefs = await obtainPreferences();
       const result = await call(repository());

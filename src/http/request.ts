@@ -82,7 +82,7 @@ function ended(): HttpFailure {
   return { kind: 'sessionEnded', message: new SessionEnded().message };
 }
 
-function describe(failure: HttpFailure, withBody: boolean): string {
+function failureText(failure: HttpFailure, withBody: boolean): string {
   if (failure.kind === 'noAnswer' || failure.kind === 'sessionEnded') return failure.kind;
   return withBody ? `${failure.status} ${JSON.stringify(failure.body ?? null)}` : String(failure.status);
 }
@@ -128,7 +128,7 @@ export async function send(
     else if (isTransportError(error)) failure = failureOf(error);
     else throw error;
   }
-  debugLog(`error fetching ${path}:`, describe(failure, log));
+  debugLog(`error fetching ${path}:`, failureText(failure, log));
   return failure;
 }
 

@@ -11,6 +11,8 @@ import {
   type GroupReportKinds,
   type ReportId,
   type ReportRow,
+  type Rows,
+  type Saved,
   type SaveValues,
 } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
@@ -35,9 +37,6 @@ export type GroupReportActions = {
     ...values: SaveValues<N>
   ) => Promise<HttpAnswer | null>;
 };
-
-type Rows<N extends GroupReportKindName> = Promise<ReportRow<N>[] | null>;
-type Saved = Promise<HttpAnswer | null>;
 
 /** Fields that the text form lists as null: declared by the store's design, never assigned. */
 const UNASSIGNED = [

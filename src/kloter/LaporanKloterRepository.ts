@@ -15,6 +15,8 @@ import {
   type ReadArguments,
   type ReportId,
   type ReportRow,
+  type Rows,
+  type Saved,
   type SaveValues,
 } from './kinds';
 import {
@@ -43,9 +45,6 @@ export type GroupReportMethods = {
     ...values: SaveValues<N>
   ) => Promise<HttpAnswer | null>;
 };
-
-type Rows<N extends GroupReportKindName> = Promise<ReportRow<N>[] | null>;
-type Saved = Promise<HttpAnswer | null>;
 
 /** The entry `key` of an answer's JSON object; the answer must be one. */
 function entry(answer: HttpAnswer, key: string): Json | undefined {

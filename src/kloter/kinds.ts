@@ -1,3 +1,4 @@
+import type { HttpAnswer } from '../http/request';
 import {
   Arbain,
   BayarDam,
@@ -193,5 +194,10 @@ export type ReportRow<N extends GroupReportKindName> = GroupReportKinds[N] exten
 export type ReadArguments<N extends GroupReportKindName> = GroupReportKinds[N]['byLokasi'] extends true
   ? [lokasi: string | null | undefined]
   : [];
+
+/** A read of one kind: its rows, or null when the request failed. */
+export type Rows<N extends GroupReportKindName> = Promise<ReportRow<N>[] | null>;
+/** A save: the service's answer, or null when the request failed. */
+export type Saved = Promise<HttpAnswer | null>;
 
 export const GROUP_REPORT_KIND_NAMES = Object.keys(GROUP_REPORT_KINDS) as GroupReportKindName[];

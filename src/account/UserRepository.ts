@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue } from '../config/config';
 import { serviceMessage } from '../http/message';
-import { answerOr, HttpAnswer, send } from '../http/request';
+import { answerOr, failedAnswer, HttpAnswer, send } from '../http/request';
 import { asArray, asObject, type Writable } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { Biodata, BiodataDoravel, ConfigDb, User, UserDoravel, UserTiramund } from './records';
@@ -116,11 +116,12 @@ export class UserRepository {
     const outcome = await send(client, { method: 'POST', path, body, headers: requestHeaders });
     const answer = answerOr(outcome, (failure) => failure);
     if (answer instanceof HttpAnswer) return read(answer.data);
-    if (answer.kind === 'noAnswer') return NO_ANSWER;
-    const message = serviceMessage(answer.body);
-    if (message === undefined) throw new Error(`The answer of ${path} (status ${answer.status}) has no message`);
+    const refused = failedAnswer(answer);
+    if (!refused) return NO_ANSWER;
+    const message = serviceMessage(refused.data);
+    if (message === undefined) throw new Error(`The answer of ${path} (status ${refused.status}) has no message`);
     (await obtainPreferences()).setString('error_authentication', message);
-    return new HttpAnswer(answer.status, answer.body);
+    return refused;
   }
 
   private async find<R>(path: string, body: Writable, read: (answer: unknown) => R): Promise<R | null> {

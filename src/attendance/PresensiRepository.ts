@@ -1,6 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import { answerObject, serviceMessage } from '../http/message';
-import { answerOf, answerOr, HttpAnswer, HttpFailureError, send, type HttpRequest } from '../http/request';
+import {
+  answerOf,
+  answerOr,
+  failedAnswer,
+  HttpAnswer,
+  HttpFailureError,
+  send,
+  type HttpRequest,
+} from '../http/request';
 import { asArray, asObject, type Json } from '../lib/json';
 import { appendPhoto } from '../platform/photo';
 import { obtainPreferences } from '../platform/preferences';
@@ -99,8 +107,9 @@ export class PresensiRepository {
       return firstPresensi(answer);
     }
     // Only a refusal that explains itself (a JSON object) is an answer; any other failure is raised.
-    if (!('body' in answer) || answerObject(answer.body) === undefined) throw new HttpFailureError(answer);
-    prefs.setString(SUBMIT_MESSAGE_KEY, serviceMessage(answer.body));
+    const refused = failedAnswer(answer);
+    if (!refused || answerObject(refused.data) === undefined) throw new HttpFailureError(answer);
+    prefs.setString(SUBMIT_MESSAGE_KEY, serviceMessage(refused.data));
     return null;
   }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { answerObject, serviceMessage } from '../http/message';
-import { answerOr, HttpAnswer, send, type ServiceFailure } from '../http/request';
+import { answerOr, failedAnswer, HttpAnswer, send, type ServiceFailure } from '../http/request';
 import type { Writable } from '../lib/json';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
@@ -72,10 +72,10 @@ export interface Operation<R, M extends FailureMode> {
 
 /** Stores the "message" of a failed answer's JSON object under `key`; no "message" removes the key. */
 function handOver(prefs: Preferences, key: PrefKey, failure: ServiceFailure): void {
-  const body = failure.kind === 'noAnswer' ? undefined : answerObject(failure.body);
-  if (failure.kind === 'noAnswer' || body === undefined) {
-    const status = failure.kind === 'noAnswer' ? undefined : failure.status;
-    throw new UnreadableFailureError(status, failure.message || 'The request failed');
+  const answer = failedAnswer(failure);
+  const body = answerObject(answer?.data);
+  if (!answer || body === undefined) {
+    throw new UnreadableFailureError(answer?.status, failure.message || 'The request failed');
   }
   const message = serviceMessage(body, 'json');
   if (message === undefined) prefs.remove(key);
@@ -85,10 +85,10 @@ function handOver(prefs: Preferences, key: PrefKey, failure: ServiceFailure): vo
 function failed<R, M extends FailureMode>(mode: M, failure: ServiceFailure, prefs: Preferences): Outcome<R, M> {
   if ('handOver' in mode && mode.handOver) handOver(prefs, mode.handOver, failure);
   if (mode.yields === 'message') return failure.message as Outcome<R, M>;
-  const [status, body] = failure.kind === 'noAnswer' ? [undefined, undefined] : [failure.status, failure.body];
+  const answer = failedAnswer(failure);
   // An answer is yielded only after its hand-over, which needs an answer.
-  if (mode.yields === 'answer') return new HttpAnswer(status!, body) as Outcome<R, M>;
-  return new RequestFailure(status, body, failure.message) as Outcome<R, M>;
+  if (mode.yields === 'answer') return answer as Outcome<R, M>;
+  return new RequestFailure(answer?.status, answer?.data, failure.message) as Outcome<R, M>;
 }
 
 const NO_PATH = 'The request address is not configured';

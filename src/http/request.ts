@@ -143,6 +143,11 @@ export function answerOr<F>(outcome: HttpAnswer | HttpFailure, failed: (failure:
   return failed(outcome);
 }
 
+/** The answer a failure carries (an error status, or a success that does not decode); none when none came. */
+export function failedAnswer(failure: ServiceFailure): HttpAnswer | undefined {
+  return failure.kind === 'noAnswer' ? undefined : new HttpAnswer(failure.status, failure.body);
+}
+
 /** The answer of `outcome`; a failure is raised (`HttpFailureError`, or `SessionEnded`). */
 export function answerOf(outcome: HttpAnswer | HttpFailure): HttpAnswer {
   return answerOr(outcome, (failure) => {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ConfigKey, configValue } from '../config/config';
 import { serviceMessage } from '../http/message';
-import { answerOr, HttpAnswer, send, type HttpRequest, type ServiceFailure } from '../http/request';
+import { answerOr, failedAnswer, HttpAnswer, send, type HttpRequest, type ServiceFailure } from '../http/request';
 import { debugLog } from '../lib/debug';
 import { asObject, type Json, type JsonObject } from '../lib/json';
 import { decimalInteger } from '../lib/numbers';
@@ -336,7 +336,7 @@ export class LaporanKloterRepository implements GroupReportMethods {
     };
     const answer = await this.officers({ method: 'POST', path: '/quelmar/pelaporan/set_tphi_jamaah', body }, (f) => f);
     if (!(answer instanceof HttpAnswer)) {
-      const failed = 'body' in answer ? serviceMessage(answer.body) : undefined;
+      const failed = serviceMessage(failedAnswer(answer)?.data);
       debugLog('e1 : ', failed ?? 'no message');
       prefs.setString(TPHI_MESSAGE_KEY, failed ?? SAVE_FAILED);
       return false;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { serviceMessage } from '../http/message';
-import { answerOr, HttpAnswer, HttpFailureError, send } from '../http/request';
+import { answerOr, failedAnswer, HttpAnswer, HttpFailureError, send } from '../http/request';
 import { debugLog } from '../lib/debug';
 import { asObject, type Json, type JsonObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
@@ -174,11 +174,12 @@ export class PelaporancRepository {
     const body = { qr_bus: qrBus, arah };
     const answer = answerOr(await this.send('officers', 'POST', '/quelmar/pelaporan/tap_bus', body), (f) => f);
     if (answer instanceof HttpAnswer) return LapBusShalawat.list(member(answer, 'data'));
-    const message = 'body' in answer ? serviceMessage(answer.body) : undefined;
-    if (!('body' in answer) || message === undefined) throw new HttpFailureError(answer);
+    const refused = failedAnswer(answer);
+    const message = refused && serviceMessage(refused.data);
+    if (!refused || message === undefined) throw new HttpFailureError(answer);
     debugLog('e1 : ' + message);
     prefs.setString(TAP_MESSAGE_KEY, message);
-    return new HttpAnswer(answer.status, answer.body);
+    return refused;
   }
 
   /**

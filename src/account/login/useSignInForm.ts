@@ -38,11 +38,10 @@ export function useSignInForm(
     if (found[0] || found[1]) return;
     running.current = true;
     try {
-      const signedIn = await withHandOver('error_authentication', () => signIn(values[0], values[1]));
-      if (signedIn.done) {
-        if (signedIn.result !== undefined) onSignedIn();
-        return;
-      }
+      const signedIn = await withHandOver('error_authentication', async () => {
+        if ((await signIn(values[0], values[1])) !== undefined) onSignedIn();
+      });
+      if (signedIn.done) return;
       const noAnswer = signedIn.error instanceof SignInError && signedIn.error.noAnswer;
       const message = signedIn.message || (noAnswer ? NO_ANSWER : defaultMessage);
       // Preferences that cannot be read hold no server message either.

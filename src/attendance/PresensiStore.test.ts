@@ -3,12 +3,14 @@ import { ok, type Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
+import { LOADING_RESET_DELAY_MS } from '../stores/loading';
 import { BIMTEK, QR_14, signInParticipant } from '../test/attendance';
+import { holdAnswer } from '../test/heldAnswer';
 import { expectLoadingUntilReset, fakeStoreTimers } from '../test/loadingFlag';
 import { setupFakePhotos } from '../test/photo';
 import { setupTestServices } from '../test/services';
 import { PresensiRepository } from './PresensiRepository';
-import { PresensiFailure, PresensiStore } from './PresensiStore';
+import { OTHER_LECTURE, PresensiFailure, PresensiStore } from './PresensiStore';
 import type { Materi, Presensi } from './records';
 
 // Before the services' own hooks, which wait on real timers.
@@ -32,7 +34,8 @@ async function signedInStore(): Promise<PresensiStore> {
   return store;
 }
 
-type Outcome = { fault?: [string, Fault]; answer?: [string, unknown] };
+/** `lecture`: the lecture on screen ("materi"), 11 unless given. */
+type Outcome = { fault?: [string, Fault]; answer?: [string, unknown]; lecture?: string };
 const drop = (path: string): Outcome => ({ fault: [path, { kind: 'drop' }] });
 const unreadable = (path: string): Outcome => ({ answer: [path, { data: [{ materi_id: '11' }] }] });
 
@@ -46,15 +49,16 @@ describe('every action and outcome', () => {
   test.each<Row>([
     // action, outcome, lectures, history, presensi, result, loading when it ends
     ['getMateri', 'answer', {}, [11, 12, 13, 14, 15], [99], 99, undefined, false],
-    ['getMateri', 'no answer', drop('get_materi'), [], [99], 99, undefined, false],
-    ['getMateri', 'unreadable', unreadable('get_materi'), [], [99], 99, undefined, true],
+    ['getMateri', 'no answer', drop('get_materi'), [], [99], 99, failure, false],
+    ['getMateri', 'unreadable', unreadable('get_materi'), [], [99], 99, failure, true],
     ['getAllPresensiVarsen', 'answer', {}, [99], [11, 12, 13], 99, undefined, false],
     ['getAllPresensiVarsen', 'no answer', drop('get_presensi'), [99], [], 99, failure, true],
     ['getAllPresensiVarsen', 'unreadable', unreadable('get_presensi'), [99], [], 99, failure, true],
     ['getPresensi', 'answer', {}, [99], [99], 11, expect.objectContaining({ materiId: 11 }), false],
     ['getPresensi', 'no answer', drop('get_presensi'), [99], [99], undefined, undefined, false],
     ['getPresensi', 'unreadable', { answer: ['get_presensi', { data: [] }] }, [99], [99], undefined, failure, true],
-    ['submitPresensi', 'answer', {}, [99], [99], 14, expect.objectContaining({ materiId: 14 }), false],
+    ['submitPresensi', 'answer', { lecture: '14' }, [99], [99], 14, expect.objectContaining({ materiId: 14 }), false],
+    ['submitPresensi', "another lecture's code", {}, [99], [99], 99, OTHER_LECTURE, false],
     [
       'submitPresensi',
       'refusal',
@@ -80,7 +84,7 @@ describe('every action and outcome', () => {
   ])('%s, %s', async (action, _, outcome, lectures, history, presensi, result, loadingAtEnd) => {
     const store = await signedInStore();
     const prefs = await obtainPreferences();
-    prefs.setString('materi', '11');
+    prefs.setString('materi', outcome.lecture ?? '11');
     const [draft] = (await new PresensiRepository(createDio()).get_all_presensi_varsen('102', undefined))!;
     prefs.setString('presensi_id', String(draft.presensiId));
     if (outcome.fault) services().server.fault(`${BIMTEK}/${outcome.fault[0]}`, outcome.fault[1]);
@@ -163,4 +167,18 @@ test('a partner-ministry officer checks in and sees the check-in in the history,
     varsen: null,
     varsen_daftarin: '501',
   });
+});
+
+test("the lecture load's delayed reset leaves `loading` to the history load still running", async () => {
+  const store = await signedInStore();
+  fakeStoreTimers();
+  await store.getMateri();
+  const held = holdAnswer(services().server, 'POST', `${BIMTEK}/get_presensi`, ok({ data: [] }));
+  const history = store.getAllPresensiVarsen();
+  await held.arrived;
+  jest.advanceTimersByTime(LOADING_RESET_DELAY_MS);
+  expect(store.loading).toBe(true);
+  held.release();
+  await history;
+  expectLoadingUntilReset(store, false);
 });

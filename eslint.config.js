@@ -21,6 +21,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // A screen's work awaits each step through `live` (`useScreenAction`,
+    // `useFirstLoad`), so nothing of it outlives the screen or the session.
+    files: ['src/**/*.tsx', 'src/**/use*.ts'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/ui/useScreenAction.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AwaitExpression:not([argument.type='CallExpression'][argument.callee.name='live'])",
+          message:
+            'Await through `live(...)` of useScreenAction or useFirstLoad: nothing may run after the screen closed or the officer signed out.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

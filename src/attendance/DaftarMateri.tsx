@@ -4,6 +4,7 @@ import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
+import { useScreenAction } from '../ui/useScreenAction';
 import { LectureCell, TableHeader, TableRows, tableStyles } from './ListTable';
 import { PresensiStore } from './PresensiStore';
 import type { Materi } from './records';
@@ -12,8 +13,8 @@ function MateriRow({ materi }: { materi: Materi }) {
   const nav = useNav();
   const attended = materi.presensiId !== undefined;
   const label = attended ? 'Sudah Hadir' : 'Hadir';
-  const open = async () => {
-    const prefs = await obtainPreferences();
+  const open = useScreenAction(async (live) => {
+    const prefs = await live(obtainPreferences());
     prefs.remove('materi');
     prefs.setText('materi', materi.materiId);
     nav.push('/presensi', {
@@ -23,7 +24,7 @@ function MateriRow({ materi }: { materi: Materi }) {
       namaModerator: materi.namaModerator,
       narasumber: materi.namaNarasumber,
     });
-  };
+  });
   return (
     <View style={tableStyles.row}>
       <LectureCell name={materi.namaMateri} filename={materi.filename} />
@@ -33,7 +34,7 @@ function MateriRow({ materi }: { materi: Materi }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={() => void open()}
+          onPress={() => void open.run()}
           style={[styles.button, { backgroundColor: attended ? Colors.green : Colors.crimson }]}
         >
           <Text style={styles.buttonText}>{label}</Text>

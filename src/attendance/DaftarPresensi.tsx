@@ -7,6 +7,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs/DialogHost';
+import { useScreenAction } from '../ui/useScreenAction';
 import { EvidenceDialog } from './EvidenceDialog';
 import { evidenceCell, showDateTime } from './evidenceRule';
 import { LectureCell, TableHeader, TableRows, tableStyles } from './ListTable';
@@ -17,6 +18,12 @@ function EvidenceButton({ record, now }: { record: Presensi; now: Date }) {
   const nav = useNav();
   const dialogs = useDialogs();
   const cell = evidenceCell(record, now);
+  const upload = useScreenAction(async (live) => {
+    const prefs = await live(obtainPreferences());
+    prefs.remove('presensi_id');
+    prefs.setText('presensi_id', record.presensiId);
+    nav.push('/evidence', { namaMateri: record.namaMateri });
+  });
   if (cell === 'warning') {
     return (
       <View accessible accessibilityRole="image" accessibilityLabel="Batas upload evidence terlewati">
@@ -25,14 +32,8 @@ function EvidenceButton({ record, now }: { record: Presensi; now: Date }) {
     );
   }
   if (cell === 'camera') {
-    const upload = async () => {
-      const prefs = await obtainPreferences();
-      prefs.remove('presensi_id');
-      prefs.setText('presensi_id', record.presensiId);
-      nav.push('/evidence', { namaMateri: record.namaMateri });
-    };
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Unggah evidence" onPress={() => void upload()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Unggah evidence" onPress={() => void upload.run()}>
         <Ionicons name="camera" size={24} color={Colors.red} />
       </Pressable>
     );

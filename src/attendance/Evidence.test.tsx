@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { ok } from '../../server/core';
 import { evidenceUploads } from '../../server/officer/attendance';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
 import { BIMTEK, signInParticipant } from '../test/attendance';
+import { holdAnswer } from '../test/heldAnswer';
 import { setupFakePhotos, type FakeImage } from '../test/photo';
 import { setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -100,13 +102,17 @@ test('a cancelled pick keeps the photo chosen before', async () => {
   expect(screen.getByLabelText('Foto terpilih').props.source).toEqual(first);
 });
 
-test('a pick lost by an earlier run shows its error code in the photo area', async () => {
+test('a pick lost by an earlier run shows its error code in the photo area, until the next redraw', async () => {
   await openEvidence();
   photos().lost = { kind: 'error', code: 'E_PICK_LOST' };
   photos().picks.push(photos().addImage({ width: 800, height: 600 }));
   await press('Ambil Foto');
   await press(' Gallery');
   expect(await screen.findByText('E_PICK_LOST')).toBeTruthy();
+  expect(screen.queryByLabelText('Foto terpilih')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Ringkasan Kegiatan'), 'D');
+  expect(screen.queryByText('E_PICK_LOST')).toBeNull();
+  expect(screen.getByLabelText('Foto terpilih')).toBeTruthy();
   expect(photos().lostChecks).toBe(1);
 });
 
@@ -139,18 +145,34 @@ test('a retry after a failure resizes again into a new file', async () => {
   expect(photos().discarded).toEqual(photos().resized.map((r) => r.uri));
 });
 
-test('leaving during the upload: it goes on and its toast shows, with no further navigation', async () => {
+test('leaving during the upload: it goes on, and neither its toast nor a navigation follows', async () => {
   const { app } = await openEvidence();
-  services().server.fault(UPLOAD, { kind: 'delay', ms: 300 });
+  const held = holdAnswer(services().server, 'POST', UPLOAD, ok({ status: true }));
   await choosePhoto({ width: 4000, height: 3000 });
   await press('Simpan');
-  await waitFor(() => expect(screen.getByLabelText('Mengunggah')).toBeTruthy());
+  await held.arrived;
   await press('Kembali');
   await waitFor(() => expect(app.stack()).toEqual(['/materi']));
   const key = app.navigation.getRootState()?.routes[0].key;
+  held.release();
+  await settle();
+  expect(services().server.requestsTo('/upload_presensi')).toHaveLength(1);
+  expect(messages()).toEqual([]);
+  expect(app.navigation.getRootState()?.routes.map((r) => r.key)).toEqual([key]);
+});
+
+test('two taps on "Simpan" within one frame upload once', async () => {
+  await openEvidence();
+  await choosePhoto({ width: 4000, height: 3000 });
+  await act(async () => {
+    const simpan = screen.getByRole('button', { name: 'Simpan' });
+    fireEvent.press(simpan);
+    fireEvent.press(simpan);
+  });
   await waitFor(() => expect(messages()).toEqual(['Foto berhasil diunggah!']));
   await settle();
-  expect(app.navigation.getRootState()?.routes.map((r) => r.key)).toEqual([key]);
+  expect(evidenceUploads(services().state)).toHaveLength(1);
+  expect(photos().resized).toHaveLength(1);
 });
 
 test('the system back leaves as the arrow does, for a fresh "/materi"', async () => {

@@ -1,15 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { useConnectivity } from '../platform/connectivity';
 import { discardPhoto, pickPhoto, resizePhotoJpeg, type PhotoSource } from '../platform/photo';
 import { showToast } from '../platform/toast';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs/DialogHost';
 import { OutlinedField } from '../ui/OutlinedField';
+import { useLiveStart, useScreenAction } from '../ui/useScreenAction';
 import { evidenceSize } from './evidenceRule';
 import { ChoiceDialog, PhotoArea, RoundButton } from './EvidenceParts';
 import { useLeaveToMateri } from './leave';
@@ -25,11 +26,10 @@ export function Evidence() {
   const store = useStore(PresensiStore);
   const dialogs = useDialogs();
   const title = useRoute<RouteProp<RouteParams, '/evidence'>>().params?.namaMateri ?? '';
-  const leaveToMateri = useLeaveToMateri();
+  const leave = useLeaveToMateri();
   // The screen listens to connectivity but shows no banner.
   useConnectivity();
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [summary, setSummary] = useState('');
   // The upload sends the text the field holds when the resize ends.
   const summaryNow = useRef('');
@@ -37,87 +37,83 @@ export function Evidence() {
     summaryNow.current = text;
     setSummary(text);
   };
-  const here = useRef(true);
-  useEffect(
-    () => () => {
-      here.current = false;
-    },
-    [],
-  );
 
-  const leave = () => {
-    here.current = false;
-    leaveToMateri();
+  // A pick redraws the screen only when it brings a photo.
+  const startLive = useLiveStart();
+  const choose = async (source: PhotoSource) => {
+    const live = startLive();
+    const picked = await live(pickPhoto(source).catch(() => undefined));
+    if (picked) setPhoto(picked);
   };
 
-  const choose = (source: PhotoSource) => {
-    pickPhoto(source)
-      .then((picked) => picked && setPhoto(picked))
-      .catch(() => undefined);
-  };
-
-  const upload = async (file: string) => {
-    const result = await store.uploadEvidence(summaryNow.current, file);
-    void discardPhoto(file).catch(() => undefined);
-    if (here.current) setBusy(false);
-    if (result !== 200) {
+  // Busy from "Simpan" until the upload has answered; the upload goes on when the screen is left.
+  const upload = useScreenAction(async (live, chosen: string) => {
+    let file: string;
+    try {
+      file = await live(
+        resizePhotoJpeg(chosen, evidenceSize, JPEG_QUALITY, `img_${Math.floor(Math.random() * 10000)}.jpg`),
+      );
+    } catch {
+      showToast(PHOTO_UPLOAD_FAILED);
+      return;
+    }
+    const sent = store.uploadEvidence(summaryNow.current, file);
+    void sent.finally(() => discardPhoto(file).catch(() => undefined));
+    if ((await live(sent)) !== 200) {
       showToast(PHOTO_UPLOAD_FAILED);
       return;
     }
     showToast(UPLOADED);
-    if (here.current) leave();
-  };
+    leave();
+  });
 
-  const save = async () => {
-    if (!photo) {
-      showToast(NO_PHOTO);
-      return;
-    }
-    setBusy(true);
-    let file: string;
-    try {
-      file = await resizePhotoJpeg(photo, evidenceSize, JPEG_QUALITY, `img_${Math.floor(Math.random() * 10000)}.jpg`);
-    } catch {
-      if (here.current) setBusy(false);
-      showToast(PHOTO_UPLOAD_FAILED);
-      return;
-    }
-    void upload(file);
+  const save = () => {
+    if (photo) void upload.run(photo);
+    else showToast(NO_PHOTO);
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Presensi Evidence" color={Colors.tealBar} onBack={leave} plain />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{title}</Text>
-        <PhotoArea photo={photo} />
-        <OutlinedField
-          label="Ringkasan Kegiatan"
-          placeholder="Ringkasan Kegiatan"
-          value={summary}
-          onChangeText={editSummary}
-          multiline
-        />
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Mengunggah" />
-        ) : (
-          <View style={styles.buttons}>
-            <RoundButton label="Simpan" icon="save" color={Colors.green} onPress={() => void save()} />
-            <RoundButton
-              label="Ambil Foto"
-              icon="camera"
-              color={Colors.orange}
-              onPress={() => dialogs.open((handle) => <ChoiceDialog onChoose={choose} onClose={handle.close} />)}
-            />
-          </View>
-        )}
-      </ScrollView>
-    </View>
+    <ScrollScreen
+      title="Presensi Evidence"
+      color={Colors.tealBar}
+      onBack={leave}
+      plain
+      style={styles.screen}
+      bodyStyle={styles.content}
+      keepKeyboard
+    >
+      <Text style={styles.title}>{title}</Text>
+      <PhotoArea photo={photo} />
+      <OutlinedField
+        label="Ringkasan Kegiatan"
+        placeholder="Ringkasan Kegiatan"
+        value={summary}
+        onChangeText={editSummary}
+        multiline
+      />
+      {upload.running ? (
+        <ActivityIndicator accessibilityLabel="Mengunggah" />
+      ) : (
+        <View style={styles.buttons}>
+          <RoundButton label="Simpan" icon="save" color={Colors.green} onPress={save} />
+          <RoundButton
+            label="Ambil Foto"
+            icon="camera"
+            color={Colors.orange}
+            onPress={() =>
+              dialogs.open((handle) => (
+                <ChoiceDialog onChoose={(source) => void choose(source)} onClose={handle.close} />
+              ))
+            }
+          />
+        </View>
+      )}
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   content: { padding: 16 },
   title: { fontSize: 22, fontWeight: 'bold', color: Colors.black },
   buttons: { flexDirection: 'row', marginTop: 8 },

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lostPhotoPick, type PhotoSource } from '../platform/photo';
 import { Colors } from '../ui/colors';
@@ -10,10 +10,19 @@ const AREA = 150;
 /**
  * The chosen photo, 150 square. Before it shows, the picker is asked once
  * for a pick that an earlier run of the app lost; such a pick's error code
- * is shown in its place, once.
+ * is shown in its place, once: the next redraw shows the photo.
  */
 export function PhotoArea({ photo }: { photo: string | undefined }) {
   const [check, setCheck] = useState<{ photo: string; lostError?: string } | undefined>(undefined);
+  // After every drawing: once the error has been drawn, the next redraw gives
+  // way to the photo before it is shown. It ends: a cleared check sets nothing.
+  const errorDrawn = useRef(false);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after each drawing by design
+  useLayoutEffect(() => {
+    if (check?.lostError === undefined) errorDrawn.current = false;
+    else if (!errorDrawn.current) errorDrawn.current = true;
+    else setCheck({ photo: check.photo });
+  });
   useEffect(() => {
     if (!photo) return;
     let live = true;

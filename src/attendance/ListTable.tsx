@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
+import { useScreenAction } from '../ui/useScreenAction';
 import { listBoxHeight } from './evidenceRule';
 import { openLectureDocument } from './leave';
 import { PresensiStore } from './PresensiStore';
@@ -48,12 +49,13 @@ export function LectureCell({
   filename?: string;
   textStyle?: TextStyle;
 }) {
+  const open = useScreenAction((live) => openLectureDocument(live, filename));
   return (
     <Pressable
       style={tableStyles.cell}
       accessibilityRole="link"
       accessibilityLabel={name ?? ''}
-      onPress={() => void openLectureDocument(filename)}
+      onPress={() => void open.run()}
     >
       <Text style={textStyle ?? styles.link}>{name ?? ''}</Text>
     </Pressable>

@@ -143,6 +143,38 @@ test("a title opens that lecture's own document; a document that cannot be had g
   await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['Terjadi kesalahan']));
 });
 
+test.each([
+  ['slides open', 'application/vnd.openxmlformats-officedocument.presentationml.presentation', []],
+  ['a Word file opens', 'application/msword', []],
+  ['a PDF served as bytes opens', 'application/octet-stream', []],
+  ['an error page is refused', 'text/html', ['Terjadi kesalahan']],
+])('lecture documents: %s', async (_, contentType, shown) => {
+  services().server.override('GET', '/officer/quelmar/files/doc/:name', () => ({
+    status: 200,
+    bytes: Buffer.from('isi dokumen'),
+    contentType,
+  }));
+  await openMateri();
+  await act(async () => fireEvent.press(screen.getAllByRole('link')[0]));
+  await settle();
+  expect(toasts().shown.map((t) => t.message)).toEqual(shown);
+  expect(screen.queryAllByRole('button', { name: 'Tutup' })).toHaveLength(shown.length === 0 ? 1 : 0);
+});
+
+test.each([
+  ['the lectures', 'get_materi'],
+  ['the history', 'get_presensi'],
+])('%s not answering: "Gagal memuat data!", and "Coba lagi" loads both lists', async (_, path) => {
+  services().server.fault(`${BIMTEK}/${path}`, { kind: 'drop' }, { times: 1 });
+  await signInParticipant();
+  renderApp('/materi');
+  fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }, { timeout: 4000 }));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Lihat evidence' }).length).toBeGreaterThan(0));
+  await settle();
+  expect(screen.queryByText('Gagal memuat data!')).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'Sudah Hadir' })).toHaveLength(3);
+});
+
 test('a record without an evidence file shows the error icon in its dialog; an unreadable time shows "-"', async () => {
   services().server.override('POST', `${BIMTEK}/get_presensi`, () =>
     ok({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
+import { LoadFailure } from '../ui/LoadFailure';
+import { useFirstLoad } from '../ui/useFirstLoad';
 import { DaftarMateri } from './DaftarMateri';
 import { DaftarPresensi } from './DaftarPresensi';
 import { PresensiStore } from './PresensiStore';
@@ -25,15 +27,15 @@ export function MateriPage() {
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void (async () => {
-        await store.getMateri();
-        await store.getAllPresensiVarsen();
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [store]);
+  // The lectures, then the history; a failure of either offers another try of both.
+  const load = useFirstLoad({
+    read: async (live) => {
+      const lectures = await live(store.getMateri());
+      const history = await live(store.getAllPresensiVarsen());
+      return lectures ?? history;
+    },
+    succeeded: (failure) => failure === undefined,
+  });
 
   const select = (index: number) => {
     setTab(index);
@@ -48,8 +50,7 @@ export function MateriPage() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Presensi" color={Colors.tealBar} plain />
+    <BarScreen title="Presensi" color={Colors.tealBar} plain style={styles.screen}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
           <Pressable
@@ -64,30 +65,40 @@ export function MateriPage() {
           </Pressable>
         ))}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={swiped}
-        onScroll={swiped}
-        scrollEventThrottle={16}
-        testID="materi-pager"
-        style={styles.pager}
-      >
-        <View style={{ width }}>
-          <DaftarMateri />
-        </View>
-        <View style={{ width }}>
-          <DaftarPresensi />
-        </View>
-      </ScrollView>
-    </View>
+      {load.failed ? (
+        <LoadFailure
+          onRetry={() => {
+            // The pager comes back on its first page.
+            setTab(0);
+            load.retry();
+          }}
+        />
+      ) : (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={swiped}
+          onScroll={swiped}
+          scrollEventThrottle={16}
+          testID="materi-pager"
+          style={styles.pager}
+        >
+          <View style={{ width }}>
+            <DaftarMateri />
+          </View>
+          <View style={{ width }}>
+            <DaftarPresensi />
+          </View>
+        </ScrollView>
+      )}
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', backgroundColor: Colors.tealBar, paddingHorizontal: 8, paddingTop: 4 },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   selected: { backgroundColor: Colors.white },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { setConnectivityPort } from '../platform/connectivity';
-import { BIMTEK, QR_14, signInParticipant } from '../test/attendance';
+import { BIMTEK, QR_14, QR_15, signInParticipant } from '../test/attendance';
 import { holdAnswer } from '../test/heldAnswer';
 import { fakeConnectivity, setupRecordedToasts } from '../test/platform';
 import { renderApp } from '../test/render';
@@ -20,8 +20,11 @@ const messages = () => toasts().shown.map((t) => t.message);
 const scanButton = () => screen.queryByRole('button', { name: 'Scan QR Code' });
 const PROMPT = 'Silahkan mengisi kehadiran dengan melakukan scan qr code!';
 
-/** Opens the lecture list, then the check-in of the lecture at `row`, with the scans `outcomes` scripted. */
-async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
+/**
+ * Opens the lecture list, then the check-in of the lecture at `row`, with the
+ * scans `outcomes` scripted; `beforeOpening` runs once the list is there.
+ */
+async function openCheckIn(row: number, outcomes: ScanOutcome[] = [], beforeOpening: () => void = () => undefined) {
   scanners.script(outcomes);
   await signInParticipant();
   const app = renderApp('/materi');
@@ -29,6 +32,7 @@ async function openCheckIn(row: number, outcomes: ScanOutcome[] = []) {
   await waitFor(() => expect(screen.getAllByRole('button', { name: /Hadir$/ }).length).toBeGreaterThan(row), {
     timeout: 4000,
   });
+  beforeOpening();
   fireEvent.press(screen.getAllByRole('button', { name: /Hadir$/ })[row]);
   await waitFor(() => expect(app.stack()).toEqual(['/materi', '/presensi']));
   await settle();
@@ -87,6 +91,34 @@ test.each([
   expect(screen.getByText(PROMPT)).toBeTruthy();
 });
 
+test("another lecture's code is checked in there: this lecture keeps its button, the toast says whose code it was", async () => {
+  await openCheckIn(3, [QR_15]);
+  services().server.clearRequests();
+  await act(async () => fireEvent.press(scanButton()!));
+  await settle();
+  expect(messages()).toEqual(['QR Code ini untuk materi lain.']);
+  expect(scanButton()).toBeTruthy();
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+  // The history, where the check-in shows under its own lecture, is reloaded.
+  expect(services().server.requests.map((r) => r.path.replace(BIMTEK, ''))).toEqual([
+    '/submit_presensi',
+    '/get_presensi',
+  ]);
+});
+
+test('two taps on "Scan QR Code" within one frame scan and check in once', async () => {
+  await openCheckIn(3);
+  const scanner = scanners.script([QR_14, QR_14]);
+  await act(async () => {
+    fireEvent.press(scanButton()!);
+    fireEvent.press(scanButton()!);
+  });
+  await settle();
+  expect(scanner.requests).toHaveLength(1);
+  expect(services().server.requestsTo('/submit_presensi')).toHaveLength(1);
+  expect(messages()).toEqual(['Presensi berhasil disimpan']);
+});
+
 test('a check-in refused without a message says "Terjadi kesalahan", not the message of an earlier try', async () => {
   await openCheckIn(3, ['QLM-UNKNOWN', QR_14]);
   await act(async () => fireEvent.press(scanButton()!));
@@ -108,6 +140,15 @@ test('the button waits for the attendance read of this opening', async () => {
   await openCheckIn(3);
   expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: true });
   held.release();
+  await settle();
+  expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('a read of this lecture that gets no answer offers "Coba lagi" in place of the button', async () => {
+  await openCheckIn(3, [], () => services().server.fault(`${BIMTEK}/get_presensi`, { kind: 'drop' }, { times: 1 }));
+  expect(screen.getByText('Gagal memuat data!')).toBeTruthy();
+  expect(scanButton()).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
   await settle();
   expect(scanButton()!.props.accessibilityState).toMatchObject({ disabled: false });
 });

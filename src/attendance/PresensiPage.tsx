@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { useConnectivity } from '../platform/connectivity';
@@ -8,37 +7,46 @@ import { scan, scanFailureText } from '../platform/scanner';
 import { showToast } from '../platform/toast';
 import { withHandOver } from '../stores/handOver';
 import { useStore } from '../stores/registry';
-import { AppBar } from '../ui/AppBar';
+import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { ErrorBannerWidget } from '../ui/ErrorBannerWidget';
+import { LoadFailure } from '../ui/LoadFailure';
+import { useFirstLoad } from '../ui/useFirstLoad';
+import { useScreenAction, type Live } from '../ui/useScreenAction';
 import { ERROR_TEXT, useLeaveToMateri } from './leave';
 import { SUBMIT_MESSAGE_KEY } from './PresensiRepository';
 import { MateriDetail, PresensiDetail } from './PresensiParts';
-import { PresensiStore } from './PresensiStore';
+import { OTHER_LECTURE, PresensiStore } from './PresensiStore';
 
 const studies = require('../../assets/images/studies.jpg') as number;
+
+export const OTHER_LECTURE_TEXT = 'QR Code ini untuk materi lain.';
 
 /**
  * The check-in: scan the lecture's code, send it, reload the history and show
  * this attempt's message. A cancelled scan sends nothing; a scanner failure
- * shows why.
+ * shows why. A code of another lecture is checked in there, not here.
  */
-async function scanQR(store: PresensiStore): Promise<void> {
+async function scanQR(live: Live, store: PresensiStore): Promise<void> {
   let code: string;
   try {
-    code = await scan();
+    code = await live(scan());
   } catch (error) {
     const text = scanFailureText(error);
     if (text) showToast(text);
     return;
   }
   if (code === '') return;
-  const checkIn = await withHandOver(SUBMIT_MESSAGE_KEY, async () => {
-    const checkedIn = await store.submitPresensi(code);
-    await store.getAllPresensiVarsen();
-    return checkedIn;
-  });
-  if (checkIn.message) showToast(checkIn.message);
+  const checkIn = await live(
+    withHandOver(SUBMIT_MESSAGE_KEY, async () => {
+      const checkedIn = await live(store.submitPresensi(code));
+      await live(store.getAllPresensiVarsen());
+      return checkedIn;
+    }),
+  );
+  const otherLecture = checkIn.done && checkIn.result === OTHER_LECTURE;
+  const message = otherLecture ? OTHER_LECTURE_TEXT : checkIn.message;
+  if (message) showToast(message);
   else if (!(checkIn.done && checkIn.result)) showToast(ERROR_TEXT);
 }
 
@@ -75,23 +83,12 @@ export function PresensiPage() {
   const { height } = useWindowDimensions();
   const connected = useConnectivity();
   const leave = useLeaveToMateri();
-  // The button waits for this opening's own read, and for a check-in under way.
-  const [opened, setOpened] = useState(false);
-  const [checking, setChecking] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void store.getPresensi().finally(() => setOpened(true)), 0);
-    return () => clearTimeout(timer);
-  }, [store]);
-
-  const onScan = () => {
-    setChecking(true);
-    void scanQR(store).finally(() => setChecking(false));
-  };
+  // The button waits for this opening's own read (no answer at all is a failed read), and for a check-in under way.
+  const opening = useFirstLoad({ read: () => store.getPresensi(), succeeded: (answer) => answer !== undefined });
+  const checkIn = useScreenAction((live) => scanQR(live, store));
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Presensi" color={Colors.tealBar} onBack={leave} plain />
+    <BarScreen title="Presensi" color={Colors.tealBar} onBack={leave} plain>
       <View style={styles.body}>
         <View style={styles.background}>
           <Image source={studies} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
@@ -101,7 +98,13 @@ export function PresensiPage() {
           <View style={[styles.lecture, { marginTop: height / 5 }]}>
             <MateriDetail materi={materi} />
           </View>
-          <CheckIn enabled={opened && !checking} onScan={onScan} />
+          {opening.failed ? (
+            <View style={styles.failure}>
+              <LoadFailure onRetry={opening.retry} />
+            </View>
+          ) : (
+            <CheckIn enabled={opening.loaded && !checkIn.running} onScan={() => void checkIn.run()} />
+          )}
         </ScrollView>
         {connected === false && (
           <View style={styles.banner}>
@@ -109,12 +112,11 @@ export function PresensiPage() {
           </View>
         )}
       </View>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { width: '100%', height: '40%' },
@@ -137,5 +139,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
+  failure: { marginTop: 12, borderRadius: 10, backgroundColor: Colors.white },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { useNav } from '../navigation/useNav';
 import { openDocument } from '../platform/openFile';
 import { fileSegment } from '../platform/files';
 import { showToast } from '../platform/toast';
+import type { Live } from '../ui/useScreenAction';
 import { documentAddress } from './evidenceRule';
 
 export const ERROR_TEXT = 'Terjadi kesalahan';
@@ -34,12 +35,13 @@ export function useLeaveToMateri(): () => void {
 /**
  * Opens a lecture's document in another app (call it straight from the tap).
  * Without a file name nothing is asked for; a document that cannot be fetched
- * or opened gets a toast.
+ * or opened gets a toast. Slides and word-processor files are lecture
+ * documents too: anything but an error page is handed on with its own type.
  */
-export async function openLectureDocument(filename: string | undefined): Promise<void> {
+export async function openLectureDocument(live: Live, filename: string | undefined): Promise<void> {
   const address = documentAddress(filename);
   const name = filename === undefined ? undefined : fileSegment(filename);
   if (address === undefined || name === undefined) return;
-  const result = await openDocument(address, name, 'pdf');
+  const result = await live(openDocument(address, name, 'document'));
   if (!result.ok) showToast(ERROR_TEXT);
 }

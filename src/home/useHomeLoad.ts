@@ -8,6 +8,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { setScreenSecure } from '../platform/screenSecurity';
 import { useStore } from '../stores/registry';
 import { currentSession } from '../stores/session';
+import { liveWhile } from '../ui/useScreenAction';
 import { INITIAL_MENU_INPUTS, type MenuInputs } from './menu';
 
 interface HomeStores {
@@ -19,15 +20,14 @@ interface HomeStores {
 const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
 /** The menu inputs from the preferences that sign-in and the profile load wrote. */
-async function getStatusPendaftaran(): Promise<Partial<MenuInputs>> {
-  const prefs = await obtainPreferences();
-  return {
+function getStatusPendaftaran(): Promise<Partial<MenuInputs>> {
+  return obtainPreferences().then((prefs) => ({
     status: prefs.getString('status'),
     jenisTugasLatest: prefs.getString('jenisTugasLatest'),
     jenisTugas: prefs.getString('jenisTugas'),
     isDaftarin: prefs.has('varsenDaftarinId'),
     jenisVarsen: prefs.getString('jenisVarsen'),
-  };
+  }));
 }
 
 /** The current group of the sibling sign-in; without a record nothing changes. */
@@ -44,18 +44,18 @@ function setEmbKloter(account: UserTiramund | undefined, update: (change: Partia
  */
 export async function runHomeLoad(stores: HomeStores, update: (change: Partial<MenuInputs>) => void): Promise<void> {
   const session = currentSession();
+  const live = liveWhile(() => session.active);
   const guarded = (change: Partial<MenuInputs>) => session.active && update(change);
   try {
-    await setScreenSecure(false);
+    await live(setScreenSecure(false));
   } catch (error) {
     // A cosmetic platform call must not keep the officer from profile and menu.
     debugLog('clearing the screen-security flag failed:', failure(error));
   }
-  if (!session.active) return;
   void stores.ujian.getConfiguration();
   try {
-    await session.guard(stores.user.getBiodata());
-    setEmbKloter(await session.guard(stores.user.loginTiramund()), guarded);
+    await live(stores.user.getBiodata());
+    setEmbKloter(await live(stores.user.loginTiramund()), guarded);
   } catch (error) {
     debugLog('home load:', failure(error));
     return;

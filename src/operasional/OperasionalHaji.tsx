@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { ScrollScreen } from '../ui/BarScreen';
 import { IconMenuCard } from '../ui/IconMenuCard';
+import { useFirstLoad } from '../ui/useFirstLoad';
 import { operasionalCards } from './menu';
 
 /**
@@ -13,18 +14,10 @@ import { operasionalCards } from './menu';
  */
 function useStatusPendaftaran(): string | null {
   const [jenisTugas, setJenisTugas] = useState<string | null>('');
-  useEffect(() => {
-    let open = true;
-    const getStatusPendaftaran = async () => {
-      const prefs = await obtainPreferences();
-      if (open) setJenisTugas(prefs.getString('jenisTugas') ?? null);
-    };
-    const timer = setTimeout(() => void getStatusPendaftaran(), 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useFirstLoad({
+    read: () => obtainPreferences(),
+    apply: (prefs) => setJenisTugas(prefs.getString('jenisTugas') ?? null),
+  });
   return jenisTugas;
 }
 

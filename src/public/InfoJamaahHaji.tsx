@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../navigation/routes';
 import { scan, SCAN_BACK_TEXT, scanFailureText } from '../platform/scanner';
@@ -9,6 +9,7 @@ import { useStore } from '../stores/registry';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { SearchField } from '../ui/SearchField';
+import { useScreenAction } from '../ui/useScreenAction';
 import { JamaahDetail } from './JamaahDetail';
 import { PublicStore } from './PublicStore';
 
@@ -30,14 +31,6 @@ export function InfoJamaahHaji() {
   const { height } = useWindowDimensions();
   const [nomor, setNomor] = useState(route.params?.nomor ?? '');
   const [searched, setSearched] = useState<string | undefined>(undefined);
-  // A scan may end after the screen was left: it then changes and shows nothing.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const search = () => {
     setSearched(nomor);
@@ -45,18 +38,18 @@ export function InfoJamaahHaji() {
     void store.getInfoJamaah(nomor);
   };
 
-  const scanCard = async () => {
+  const scanCard = useScreenAction(async (live) => {
     // Each scan starts with no stored failure, so a success never repeats an old message.
     let failure: string | undefined;
     try {
-      const result = scannedNumber(await scan());
+      const result = scannedNumber(await live(scan()));
       if (result && 'failure' in result) failure = result.failure;
-      else if (result && open.current) setNomor(result.nomor);
+      else if (result) setNomor(result.nomor);
     } catch (error) {
       failure = scanFailureText(error);
     }
-    if (failure !== undefined && open.current) showToast(failure, 'bottom');
-  };
+    if (failure !== undefined) showToast(failure, 'bottom');
+  });
 
   return (
     <BarScreen title="Informasi Jamaah Haji" style={styles.screen}>
@@ -67,7 +60,7 @@ export function InfoJamaahHaji() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Scan QR Code"
-          onPress={() => void scanCard()}
+          onPress={() => void scanCard.run()}
           style={styles.qr}
         >
           <MaterialIcons name="qr-code-scanner" size={32} color={Colors.black} />

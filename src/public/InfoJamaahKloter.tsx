@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { UserStore } from '../account/UserStore';
 import { KloterStore } from '../kloter/KloterStore';
@@ -12,6 +12,7 @@ import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
+import { useFirstLoad } from '../ui/useFirstLoad';
 import { numberText } from './parts';
 
 /**
@@ -97,21 +98,16 @@ function Suggestion({ pilgrim, choose }: { pilgrim: InfoJemaahHajiKloter; choose
 function useGroupLoad(): boolean {
   const users = useStore(UserStore);
   const kloter = useStore(KloterStore);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let open = true;
-    const timer = setTimeout(async () => {
-      const account = await users.loginTiramund();
-      if (!account || !open) return;
-      await kloter.getInfoJamaahKloter(account.embarkasi, account.kloter);
-      if (open) setLoaded(true);
-    }, 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [users, kloter]);
-  return loaded;
+  const load = useFirstLoad({
+    read: async (live) => {
+      const account = await live(users.loginTiramund());
+      if (!account) return false;
+      await live(kloter.getInfoJamaahKloter(account.embarkasi, account.kloter));
+      return true;
+    },
+    succeeded: (came) => came,
+  });
+  return load.loaded;
 }
 
 /** The pilgrims of the officer's group: a name search with suggestions, and the table. */

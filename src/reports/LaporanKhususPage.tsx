@@ -15,6 +15,7 @@ import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useLiveStart } from '../ui/useScreenAction';
 import { flagText, MyDialog, type NeedsChange } from './MyDialog';
 
 /** The pilgrims whose name contains the text, in any case; an empty text offers all, a pilgrim without a name never matches. */
@@ -51,12 +52,16 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
   const { height } = useWindowDimensions();
   const load = useFirstLoad({ read: () => kloter.getTPHIJemaah() });
 
+  const startLive = useLiveStart();
   /** Saves one pilgrim's needs, reloads the list, and tells how this save went. */
   const _onValueChange: NeedsChange = async (noPorsi, makanan, kursiRoda, kursiRodaUmrah) => {
-    const save = await withHandOver(TPHI_MESSAGE_KEY, () =>
-      kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
+    const live = startLive();
+    const save = await live(
+      withHandOver(TPHI_MESSAGE_KEY, () =>
+        kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
+      ),
     );
-    await kloter.getTPHIJemaah();
+    await live(kloter.getTPHIJemaah());
     showToast(save.message || (save.done && save.result ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
   };
 

@@ -10,6 +10,7 @@ import { Colors } from '../ui/colors';
 import { ListCard } from '../ui/ListCard';
 import { ListScreen } from '../ui/ListScreen';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useScreenAction } from '../ui/useScreenAction';
 import { IconBadge } from './IconBadge';
 import { countText, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 
@@ -46,14 +47,14 @@ export const StageList = observer(function StageList({ twin }: { twin: StageTwin
     apply: () => setStages(kloter.dataTahap.slice()),
   });
 
-  const open = async (stage: TahapPelaporanModel) => {
+  const open = useScreenAction(async (live, stage: TahapPelaporanModel) => {
     // A stage without an id cannot be reported.
     if (stage.detailId === undefined) return;
-    const prefs = await obtainPreferences();
+    const prefs = await live(obtainPreferences());
     prefs.remove('lokasi');
     prefs.setString('lokasi', String(stage.detailId));
     nav.push(twin.formRoute, { id: stage.detailId, nama: stage.detailShort });
-  };
+  });
 
   return (
     <ListScreen
@@ -61,7 +62,7 @@ export const StageList = observer(function StageList({ twin }: { twin: StageTwin
       loading={!load.loaded || kloter.loading}
       data={stages}
       keyExtractor={(stage, i) => `${stage.detailId ?? 'x'}-${i}`}
-      renderItem={({ item }) => <StageCard twin={twin} stage={item} onPress={() => void open(item)} />}
+      renderItem={({ item }) => <StageCard twin={twin} stage={item} onPress={() => void open.run(item)} />}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
@@ -7,6 +7,7 @@ import { scan, scanFailureText } from '../platform/scanner';
 import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
+import { useLiveStart, type Live } from '../ui/useScreenAction';
 import { cardAddress } from './cardAddress';
 
 const NO_TOKEN = 'Terjadi kesalahan';
@@ -20,13 +21,12 @@ export function ScanQr() {
   const nav = useNav();
   const { height } = useWindowDimensions();
   // A scan may end after the screen was left: it then opens and shows nothing.
-  const open = useRef(true);
+  const startLive = useLiveStart();
 
   const getScanMeContent = useCallback(
-    async (scanned: string) => {
-      const prefs = await obtainPreferences();
+    async (live: Live, scanned: string) => {
+      const prefs = await live(obtainPreferences());
       const url = cardAddress(prefs.getString('tokenTiramund'), scanned);
-      if (!open.current) return;
       if (url === undefined) showToast(NO_TOKEN, 'bottom');
       else nav.replace('/scanmeresult', { url });
     },
@@ -34,24 +34,21 @@ export function ScanQr() {
   );
 
   const scanQR = useCallback(async () => {
+    const live = startLive();
     // Each scan starts with no stored failure, so a success never repeats an old message.
     let failure: string | undefined;
     try {
-      const scanned = await scan();
-      if (scanned !== '') void getScanMeContent(scanned).catch(() => undefined);
+      const scanned = await live(scan());
+      if (scanned !== '') void getScanMeContent(live, scanned).catch(() => undefined);
     } catch (error) {
       failure = scanFailureText(error);
     }
-    if (failure && open.current) showToast(failure, 'bottom');
-  }, [getScanMeContent]);
+    if (failure) showToast(failure, 'bottom');
+  }, [getScanMeContent, startLive]);
 
   // One scan when the screen opens; later ones come from "Scan Ulang".
   useEffect(() => {
-    open.current = true;
     void scanQR();
-    return () => {
-      open.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -12,6 +12,7 @@ import { Loading } from '../ui/Loading';
 import { RadioOptions } from '../ui/RadioOptions';
 import { SaveButton, WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useLiveStart } from '../ui/useScreenAction';
 import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
@@ -47,6 +48,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
   const year = useTahunHaji();
   const first = useFirstLoad({ read: () => store.getHotel() });
   const { saving, save } = useSaveRoad();
+  const startLive = useLiveStart();
 
   const [nomorBody, setNomorBody] = useState('');
   const [rombongan, setRombongan] = useState('');
@@ -58,6 +60,7 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
   const generation = useRef({ body: 0, fetch: 0 });
 
   const changeNomorBody = async (text: string) => {
+    const live = startLive();
     generation.current.body += 1;
     generation.current.fetch += 1;
     const asked = generation.current.body;
@@ -66,8 +69,8 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
     setTexts(EMPTY_REPORT);
     setFound(({ perusahaan: _p, merek: _m, busId: _b, ...rest }) => rest);
     if (text === '') return;
-    const kloter = await store.getLapTransKloter(params?.kdEmb, params?.kdKloter, direction, params?.rute);
-    const buses = await store.getDataMasterBus(`${year ?? ''}-${text}`);
+    const kloter = await live(store.getLapTransKloter(params?.kdEmb, params?.kdKloter, direction, params?.rute));
+    const buses = await live(store.getDataMasterBus(`${year ?? ''}-${text}`));
     if (generation.current.body !== asked) return;
     debugLog(kloter ? 'sukses transportasi kloter' : 'gagal transportasi kloter');
     debugLog(buses ? 'sukses master bus' : 'gagal master bus');
@@ -91,9 +94,10 @@ export const LaporanTransportasiPage = observer(function LaporanTransportasiPage
   };
 
   const ambilData = async () => {
+    const live = startLive();
     const asked = (generation.current.fetch += 1);
     setTexts(EMPTY_REPORT);
-    const row = await store.getDataLapRombongan(found.reportId, rombongan, found.kdEmb, found.kdKloter);
+    const row = await live(store.getDataLapRombongan(found.reportId, rombongan, found.kdEmb, found.kdKloter));
     debugLog('initialize');
     if (!row || generation.current.fetch !== asked) return;
     debugLog('masuk');

@@ -9,6 +9,7 @@ import { useStore } from '../stores/registry';
 import { Dropdown, type DropdownEntry } from '../ui/Dropdown';
 import { WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useLiveStart } from '../ui/useScreenAction';
 import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
@@ -35,6 +36,7 @@ export const TransportasiRute = observer(function TransportasiRute() {
   const year = useTahunHaji();
   const first = useFirstLoad({ read: () => store.getEmb() });
   const { saving, save } = useSaveRoad();
+  const startLive = useLiveStart();
 
   const [emb, setEmb] = useState<string>();
   const [kloter, setKloter] = useState<string>();
@@ -59,6 +61,7 @@ export const TransportasiRute = observer(function TransportasiRute() {
   const shortForm = rute !== undefined && SHORT_FORM_ROUTES.includes(rute);
 
   const chooseEmb = async (code: string) => {
+    const live = startLive();
     const asked = bump('emb', 'kloter', 'rute', 'rombongan');
     setEmb(code);
     setKloter(undefined);
@@ -68,11 +71,12 @@ export const TransportasiRute = observer(function TransportasiRute() {
     setTexts(EMPTY_TEXTS);
     setKloterFor(undefined);
     setRuteFor(undefined);
-    await store.getKloter(code);
+    await live(store.getKloter(code));
     if (current(asked, 'emb')) setKloterFor(code);
   };
 
   const chooseKloter = async (code: string) => {
+    const live = startLive();
     const asked = bump('kloter', 'rute', 'rombongan');
     setKloter(code);
     setRute(undefined);
@@ -80,27 +84,29 @@ export const TransportasiRute = observer(function TransportasiRute() {
     setRecord(undefined);
     setTexts(EMPTY_TEXTS);
     setRuteFor(undefined);
-    await store.getRute(emb, code);
+    await live(store.getRute(emb, code));
     if (current(asked, 'kloter')) setRuteFor(`${emb}/${code}`);
   };
 
   const chooseRute = async (code: string) => {
+    const live = startLive();
     const asked = bump('rute', 'rombongan');
     setRute(code);
     setRecord(undefined);
     if (!SHORT_FORM_ROUTES.includes(code)) return;
-    await store.getPerusahaan(year);
+    await live(store.getPerusahaan(year));
     if (!current(asked, 'rute')) return;
     setCompaniesLoaded(true);
-    const found = await store.getLapTransKloter(emb, kloter, direction, code);
+    const found = await live(store.getLapTransKloter(emb, kloter, direction, code));
     if (current(asked, 'rute')) setRecord(found ?? undefined);
   };
 
   const changeRombongan = async (text: string) => {
+    const live = startLive();
     const asked = bump('rombongan');
     setTexts((t) => ({ ...t, rombongan: text, jamaah: '', noBody: '' }));
     if (text === '' || !record?.id) return;
-    const row = await store.getDataLapRombongan(record.id, text, emb, kloter);
+    const row = await live(store.getDataLapRombongan(record.id, text, emb, kloter));
     if (!row || !current(asked, 'rombongan') || !current(asked, 'rute')) return;
     const prefill = prefillOf(direction, row);
     setPerusahaan(prefill.perusahaan);

@@ -13,6 +13,7 @@ import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { useScreenAction } from '../ui/useScreenAction';
 import { NOT_SAVED_MESSAGE } from '../ui/useSaveRoad';
 import { PelaporanStore } from './PelaporanStore';
 import { TAP_MESSAGE_KEY } from './PelaporancRepository';
@@ -69,38 +70,34 @@ export const TransportasiShalawatPage = observer(function TransportasiShalawatPa
 
   const getTransportasiShalawat = () => store.getBusShalawatDatang();
 
-  const tapBus = async (qr: string, direction: Direction) => {
+  const tapBus = useScreenAction(async (live, qr: string, direction: Direction) => {
     const confirmation = direction === 'tap_come' ? 'Bus datang' : 'Bus berangkat';
-    const tap = await withHandOver(TAP_MESSAGE_KEY, () => store.tapBusShalawat(qr, direction));
+    const tap = await live(withHandOver(TAP_MESSAGE_KEY, () => store.tapBusShalawat(qr, direction)));
     const recorded = tap.done && Array.isArray(tap.result);
     showToast(tap.message || (recorded ? `${confirmation} berhasil disimpan!` : NOT_SAVED_MESSAGE), 'bottom');
     if (direction === 'tap_go') void getTransportasiShalawat();
-  };
+  });
 
-  const postQrCode = async (text: string) => {
-    const records = await store.postQrCode(text);
-    const arah = records?.[0]?.arah;
-    if (arah === undefined) return;
-    showToast(`Bus ${arah} terkirim!`, 'bottom');
-    if (arah === 'berangkat') void getTransportasiShalawat();
-  };
-
-  const scanBus = async () => {
+  const scanBus = useScreenAction(async (live) => {
     let text: string;
     try {
-      text = await scan(SCAN_SETTINGS);
+      text = await live(scan(SCAN_SETTINGS));
     } catch {
       // A refused camera or a scanner failure: nothing is posted, nothing shown.
       return;
     }
-    void postQrCode(text);
-  };
+    const records = await live(store.postQrCode(text));
+    const arah = records?.[0]?.arah;
+    if (arah === undefined) return;
+    showToast(`Bus ${arah} terkirim!`, 'bottom');
+    if (arah === 'berangkat') void getTransportasiShalawat();
+  });
 
   const buses = store.dataBusShalawat.slice();
-  const card = (bus: BusShalawat) => <BusCard bus={bus} onTap={(qr, d) => void tapBus(qr, d)} />;
+  const card = (bus: BusShalawat) => <BusCard bus={bus} onTap={(qr, d) => void tapBus.run(qr, d)} />;
   const actions = (
     [
-      ['Scan Bus', 'qr-code-scanner', scanBus],
+      ['Scan Bus', 'qr-code-scanner', scanBus.run],
       ['Ambil data', 'refresh', getTransportasiShalawat],
     ] as const
   ).map(([label, icon, run]) => (

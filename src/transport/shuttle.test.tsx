@@ -73,6 +73,17 @@ test('taps: confirmed when recorded, the refusal shown, a dropped "Berangkat" fa
   await waitFor(() => expect(titles()).toEqual(['SHL-0702', 'SHL-0703']));
 });
 
+test('three quick taps on a card button record one tap', async () => {
+  await openPost();
+  const [datang] = await screen.findAllByRole('button', { name: 'Datang' });
+  await act(async () => {
+    for (let i = 0; i < 3; i += 1) fireEvent.press(datang);
+  });
+  await services().settle();
+  expect(services().server.requestsTo('/tap_bus')).toHaveLength(1);
+  expect(messages()).toEqual(['Bus datang berhasil disimpan!']);
+});
+
 test.each<[string, ScanOutcome[], string[], string[]]>([
   [
     'a code, then the same code again',

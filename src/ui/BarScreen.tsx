@@ -1,22 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppBar } from './AppBar';
 
-/** A screen under the title bar (with its `actions`); `style` adds to its look (it fills the screen). */
-export function BarScreen({
-  title,
-  actions,
-  style,
-  children,
-}: {
-  title: string;
-  actions?: ReactNode;
-  style?: ViewStyle;
-  children: ReactNode;
-}) {
+/** The title bar's title, colour, back arrow, `actions` and look. */
+type BarProps = ComponentProps<typeof AppBar>;
+
+/** A screen under the title bar; `style` adds to its look (it fills the screen). */
+export function BarScreen({ style, children, ...bar }: BarProps & { style?: ViewStyle; children: ReactNode }) {
   return (
     <View style={[styles.screen, style]}>
-      <AppBar title={title} actions={actions} />
+      <AppBar {...bar} />
       {children}
     </View>
   );
@@ -28,20 +21,19 @@ export function BarScreen({
  * keyboard is open.
  */
 export function ScrollScreen({
-  title,
   style,
   bodyStyle,
   keepKeyboard = false,
   children,
-}: {
-  title: string;
+  ...bar
+}: BarProps & {
   style?: ViewStyle;
   bodyStyle?: ViewStyle;
   keepKeyboard?: boolean;
   children: ReactNode;
 }) {
   return (
-    <BarScreen title={title} style={style}>
+    <BarScreen {...bar} style={style}>
       <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps={keepKeyboard ? 'handled' : undefined}>
         {children}
       </ScrollView>

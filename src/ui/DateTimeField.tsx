@@ -15,13 +15,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { dateTimePicker } from '../platform/dateTimePicker';
 import { DateTimePickerHost } from '../platform/dateTimePickerHost';
 import { Colors } from './colors';
 import { OutlinedFrame } from './OutlinedField';
 import { pickDateTime, readHeldDateTime, type PickDateTimeOptions } from './pickDateTime';
+import { useScreenAction } from './useScreenAction';
 
 export interface DateTimeFieldProps extends PickDateTimeOptions {
   label: string;
@@ -53,33 +53,18 @@ export function DateTimeField({
   radius,
   ...options
 }: DateTimeFieldProps) {
-  const [picking, setPicking] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const open = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPicking(true);
+  const picker = useScreenAction(async (live) => {
     Keyboard.dismiss();
     try {
       const held = readHeldDateTime(value, pattern);
-      const picked = pick ? await pick(held) : await pickDateTime(dateTimePicker(), held, now(), options);
-      if (picked && mounted.current) onChange(format(picked, pattern));
+      const picked = await live(pick ? pick(held) : pickDateTime(dateTimePicker(), held, now(), options));
+      if (picked) onChange(format(picked, pattern));
     } catch (error) {
       // A picker that fails leaves the field as it was.
       console.warn('The date-time picker failed:', error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPicking(false);
     }
-  };
+  });
+  const picking = picker.running;
 
   return (
     <OutlinedFrame label={label} error={error} radius={radius}>
@@ -87,7 +72,7 @@ export function DateTimeField({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: value }}
-        onPress={() => void open()}
+        onPress={() => void picker.run()}
         style={styles.input}
       >
         <Text style={styles.text}>{value}</Text>

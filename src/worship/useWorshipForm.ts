@@ -52,7 +52,7 @@ export function useWorshipForm(kind: ReportKind) {
     const failed = fieldErrors(kind, values);
     setErrors(failed);
     if (Object.keys(failed).length > 0) return;
-    await road.save(() => submitReport(kloter, kind, submitArguments(kind, values)));
+    return road.save(() => submitReport(kloter, kind, submitArguments(kind, values)));
   };
 
   return {

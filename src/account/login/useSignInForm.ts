@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { obtainPreferences } from '../../platform/preferences';
 import { withHandOver } from '../../stores/handOver';
+import { useScreenAction } from '../../ui/useScreenAction';
 import { NO_ANSWER } from '../UserRepository';
 import { SignInError } from '../UserStore';
 
@@ -22,35 +23,31 @@ export function useSignInForm(
 ) {
   const [values, setValues] = useState<[string, string]>(['', '']);
   const [errors, setErrors] = useState<[string | undefined, string | undefined]>([undefined, undefined]);
-  // Set before the first wait, so a second tap while a sign-in runs starts nothing.
-  const running = useRef(false);
 
   const setValue = (index: 0 | 1) => (text: string) =>
     setValues((current) => (index === 0 ? [text, current[1]] : [current[0], text]));
 
-  async function validateAndLogin() {
-    if (running.current) return;
+  // One sign-in at a time: a second tap while one runs starts nothing.
+  const login = useScreenAction(async (live) => {
     const found: [string | undefined, string | undefined] = [
       values[0] === '' ? fields[0].required : undefined,
       values[1] === '' ? fields[1].required : undefined,
     ];
     setErrors(found);
     if (found[0] || found[1]) return;
-    running.current = true;
-    try {
-      const signedIn = await withHandOver('error_authentication', async () => {
-        if ((await signIn(values[0], values[1])) !== undefined) onSignedIn();
-      });
-      if (signedIn.done) return;
-      const noAnswer = signedIn.error instanceof SignInError && signedIn.error.noAnswer;
-      const message = signedIn.message || (noAnswer ? NO_ANSWER : defaultMessage);
-      // Preferences that cannot be read hold no server message either.
-      const prefs = await obtainPreferences().catch(() => undefined);
-      showFailure(message, () => prefs?.remove('error_authentication'));
-    } finally {
-      running.current = false;
-    }
-  }
+    const signedIn = await live(
+      withHandOver('error_authentication', async () => {
+        if ((await live(signIn(values[0], values[1]))) !== undefined) onSignedIn();
+      }),
+    );
+    if (signedIn.done) return;
+    const noAnswer = signedIn.error instanceof SignInError && signedIn.error.noAnswer;
+    const message = signedIn.message || (noAnswer ? NO_ANSWER : defaultMessage);
+    // Preferences that cannot be read hold no server message either.
+    const prefs = await live(obtainPreferences().catch(() => undefined));
+    showFailure(message, () => prefs?.remove('error_authentication'));
+  });
+  const validateAndLogin = login.run;
 
   return { values, errors, setValue, validateAndLogin };
 }

@@ -5,9 +5,11 @@ import { useNav, type NavOps } from '../../navigation/useNav';
 import { obtainPreferences, type Preferences } from '../../platform/preferences';
 import { withHandOver } from '../../stores/handOver';
 import { useStore } from '../../stores/registry';
+import { currentSession } from '../../stores/session';
 import { CustomDialog } from '../../ui/dialogs/CustomDialog';
 import { CustomDialogToken, TokenController } from '../../ui/dialogs/CustomDialogToken';
 import { useDialogs, type DialogHandle } from '../../ui/dialogs/DialogHost';
+import { liveWhile, type Live } from '../../ui/useScreenAction';
 import type { CekToken, PesertaUjian } from '../records';
 import { RequestFailure } from '../request';
 import { TestStore } from '../TestStore';
@@ -72,8 +74,8 @@ const failure = (error: unknown) => (error instanceof Error ? error.message : 'f
 /**
  * The start flows of the home cards "Ujian" and "Test". One run of a flow
  * at a time: while it runs, its card and the buttons of its dialogs do
- * nothing. Once the home page has closed, a run still under way shows and
- * opens nothing.
+ * nothing. Once the home page has closed or the officer has signed out, a
+ * run still under way shows, opens and sends nothing more.
  */
 export class StartFlows {
   private active = true;
@@ -92,13 +94,15 @@ export class StartFlows {
 
   /** The card's tap. */
   start(kind: StartKind): void {
-    this.run(kind, () => (kind === 'ujian' ? this.validasiTokenUser() : this.validasiPesertaTest()));
+    this.run(kind, (live) => (kind === 'ujian' ? this.validasiTokenUser(live) : this.validasiPesertaTest(live)));
   }
 
-  private run(kind: StartKind, work: () => Promise<void>): void {
+  /** Runs one step of a flow; it goes on only while the home page is open and the officer signed in. */
+  private run(kind: StartKind, work: (live: Live) => Promise<void>): void {
     if (this.busy[kind]) return;
     this.busy[kind] = true;
-    work()
+    const session = currentSession();
+    work(liveWhile(() => this.active && session.active))
       .catch((error) => debugLog(`${kind} start flow:`, failure(error)))
       .finally(() => (this.busy[kind] = false));
   }
@@ -137,15 +141,15 @@ export class StartFlows {
 
   // ---- The exam ----
 
-  private async validasiTokenUser(): Promise<void> {
+  private async validasiTokenUser(live: Live): Promise<void> {
     const { ujian } = this.context;
-    const check = await withHandOver('error_cek_token', () => ujian.checkTokenUser());
+    const check = await live(withHandOver('error_cek_token', () => ujian.checkTokenUser()));
     if (!check.done) {
       debugLog('token check:', failure(check.error));
-      return this.ujianError(check.message);
+      return this.ujianError(live, check.message);
     }
     const standing = check.result;
-    if (!(await ujian.getWaktuUjian())) return this.message('ujian', FLOW_TEXTS.ujianNotStarted);
+    if (!(await live(ujian.getWaktuUjian()))) return this.message('ujian', FLOW_TEXTS.ujianNotStarted);
     const decision = decideUjian(standing);
     switch (decision.kind) {
       case 'token':
@@ -153,16 +157,16 @@ export class StartFlows {
       case 'submitted':
         return this.message('ujian', FLOW_TEXTS.submitted);
       case 'enter':
-        keepParticipant(await obtainPreferences(), decision.row);
+        keepParticipant(await live(obtainPreferences()), decision.row);
         return this.replaceHome('ujian');
       case 'error':
-        return this.ujianError();
+        return this.ujianError(live);
     }
   }
 
   /** The handed-over message of the failed token check, or the default; "Back" forgets the message. */
-  private async ujianError(handed?: string): Promise<void> {
-    const prefs = await obtainPreferences().catch(() => undefined);
+  private async ujianError(live: Live, handed?: string): Promise<void> {
+    const prefs = await live(obtainPreferences().catch(() => undefined));
     this.message('ujian', handed || FLOW_TEXTS.ujianError, () => prefs?.remove('error_cek_token'));
   }
 
@@ -178,52 +182,52 @@ export class StartFlows {
         onStart={() => {
           if (this.busy.ujian) return;
           const typed = token.text;
-          this.run('ujian', () => this.validasiPesertaUjian(typed));
+          this.run('ujian', (live) => this.validasiPesertaUjian(live, typed));
           token.clear();
         }}
       />
     ));
   }
 
-  private async validasiPesertaUjian(typed: string): Promise<void> {
+  private async validasiPesertaUjian(live: Live, typed: string): Promise<void> {
     const { ujian } = this.context;
-    if (!(await ujian.inputToken(typed))) return this.message('ujian', FLOW_TEXTS.wrongToken);
-    const participant = await ujian.insertPesertaUjian();
+    if (!(await live(ujian.inputToken(typed)))) return this.message('ujian', FLOW_TEXTS.wrongToken);
+    const participant = await live(ujian.insertPesertaUjian());
     if (!participant) return;
     if (participant.waktuMulai !== undefined) return this.enter('ujian');
     this.open('ujian', () => (
       <MulaiUjian
         kind="ujian"
         value={participant.kodeSoalText}
-        onStart={() => this.run('ujian', () => this.updatemulaiUjian())}
+        onStart={() => this.run('ujian', (live) => this.updatemulaiUjian(live))}
       />
     ));
   }
 
-  private async updatemulaiUjian(): Promise<void> {
-    const result = await this.context.ujian.updateMulaiUjian();
+  private async updatemulaiUjian(live: Live): Promise<void> {
+    const result = await live(this.context.ujian.updateMulaiUjian());
     if (!(result instanceof RequestFailure)) this.enter('ujian');
   }
 
   // ---- The training test ----
 
-  private async validasiPesertaTest(): Promise<void> {
+  private async validasiPesertaTest(live: Live): Promise<void> {
     const { test } = this.context;
-    const registration = await withHandOver('error_insert_peserta_test', () => test.insertPesertaTest());
+    const registration = await live(withHandOver('error_insert_peserta_test', () => test.insertPesertaTest()));
     // The server's message of the refused registration, or the network message.
     const failed = () => this.message('test', registration.message || FLOW_TEXTS.network);
     try {
       if (!registration.done) throw registration.error;
       const participant = registration.result;
-      if (!(await test.getWaktuTest())) return this.message('test', FLOW_TEXTS.testNotStarted);
+      if (!(await live(test.getWaktuTest()))) return this.message('test', FLOW_TEXTS.testNotStarted);
       if (!participant) return failed();
       if (participant.waktuMulai === undefined) {
-        const prefs = await obtainPreferences();
+        const prefs = await live(obtainPreferences());
         return this.open('test', () => (
           <MulaiUjian
             kind="test"
             value={prefs.getString('jenisTest')}
-            onStart={() => this.run('test', () => this.updatemulaiTest())}
+            onStart={() => this.run('test', (live) => this.updatemulaiTest(live))}
           />
         ));
       }
@@ -235,8 +239,8 @@ export class StartFlows {
     }
   }
 
-  private async updatemulaiTest(): Promise<void> {
-    const result = await this.context.test.updateMulaiTest();
+  private async updatemulaiTest(live: Live): Promise<void> {
+    const result = await live(this.context.test.updateMulaiTest());
     if (!(result instanceof RequestFailure)) this.enter('test');
   }
 }

@@ -5,6 +5,8 @@ export interface StandInControl {
   reset(): Promise<void>;
   /** `selection`: only this method, only the first `times` requests. */
   fault(path: string, fault: Record<string, unknown>, selection?: { method?: string; times?: number }): Promise<void>;
+  /** Lets the answers held by a "hold" fault of `path` go on. */
+  release(path: string): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: string }[]>;
 }
 
@@ -14,6 +16,7 @@ export const test = base.extend<{ standIn: StandInControl }>({
       reset: async () => void (await request.post('/__control/reset')),
       fault: async (path, fault, selection) =>
         void (await request.post('/__control/fault', { data: { path, fault, ...selection } })),
+      release: async (path) => void (await request.post('/__control/release', { data: { path } })),
       requests: async () => (await request.get('/__control/requests')).json(),
     };
     await control.reset();

@@ -71,3 +71,16 @@ test('a fixed JSON fault set through the control endpoint; reset clears it and t
   expect(standIn.state.session(signedIn)).toBeUndefined();
   expect(standIn.state.area(notes)).toEqual([]);
 });
+
+test('a held answer waits until released through the control endpoint, then answers as usual', async () => {
+  await http.post(`${standIn.origin}/__control/fault`, { path: '/echo', fault: { kind: 'hold' }, times: 1 });
+  let answered = false;
+  const held = http.post(`${standIn.origin}/echo`, {}).then((answer) => {
+    answered = true;
+    return answer.status;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(answered).toBe(false);
+  expect((await http.post(`${standIn.origin}/__control/release`, { path: '/echo' })).data).toEqual({ released: 1 });
+  await expect(held).resolves.toBe(200);
+});

@@ -44,6 +44,8 @@ export type Fault =
   /** A fixed JSON answer in place of the endpoint's own. */
   | { kind: 'json'; status: number; json: unknown }
   | { kind: 'delay'; ms: number }
+  /** The answer waits until `release` lets it go; then the endpoint answers as usual. */
+  | { kind: 'hold' }
   | { kind: 'drop' };
 
 export interface Reply {
@@ -100,6 +102,7 @@ export class StandInServer {
   private readonly routes: Route[] = [];
   private readonly overrides: Route[] = [];
   private faults: FaultEntry[] = [];
+  private held: { path: string; release: () => void }[] = [];
   private readonly sockets = new Set<Socket>();
   private server?: http.Server;
   private staticDir?: string;
@@ -150,6 +153,15 @@ export class StandInServer {
 
   clearFaults(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Lets the held answers of `route` (every held answer without it) go on; how many there were. */
+  release(route?: string): number {
+    const going = this.held.filter((h) => route === undefined || h.path === route);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return going.length;
   }
 
   /** The fault for this request, counting it against a limited fault. */
@@ -255,6 +267,7 @@ export class StandInServer {
       return;
     }
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'hold') await new Promise<void>((r) => this.held.push({ path: recorded.path, release: r }));
     if (fault?.kind === 'status') {
       send(res, fault.message === undefined ? { status: fault.status, json: {} } : refuse(fault.status, fault.message));
       return;

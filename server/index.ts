@@ -54,6 +54,10 @@ export async function startStandIn(
     server.fault(path, fault, { method, times });
     return ok({ ok: true });
   });
+  server.on('POST', '/__control/release', (req) => {
+    const { path } = (req.json ?? {}) as { path?: string };
+    return ok({ released: server.release(path) });
+  });
   server.on('POST', '/__control/reset', () => {
     server.clearFaults();
     server.clearRequests();

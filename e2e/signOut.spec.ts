@@ -18,8 +18,9 @@ async function holdNext(standIn: StandInControl, run: () => Promise<void>, heldP
 /**
  * `backs` steps back to home, sign out, and sign the `next` officer in on the
  * same page (no reload: what the first officer left running stays running).
- * Then the held answer is let go; `after` gives the paths of the requests
- * sent since then that `followUps` matches: what the action would do next.
+ * Then the held answer is let go. Gives what came after it: the texts drawn
+ * (a toast) and the paths of the requests sent that `followUps` matches
+ * (what the action would do next).
  */
 async function signOutAndRelease(
   page: Page,
@@ -39,17 +40,25 @@ async function signOutAndRelease(
   await button(page, 'LOGIN').click();
   await expect(button(page, 'Keluar')).toBeVisible();
   const before = (await standIn.requests()).length;
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    Object.assign(window, { drawn });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'characterData') drawn.push(change.target.textContent ?? '');
+        for (const node of change.addedNodes) drawn.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === heldPath);
   await standIn.release(heldPath);
   await answered;
   // Time for what would follow: a toast, the 100 ms before leaving a form, a reload.
-  await page.waitForTimeout(1_000);
+  await page.waitForTimeout(1_500);
+  const requests = (await standIn.requests()).slice(before).map((r) => r.path);
   return {
-    after: async () =>
-      (await standIn.requests())
-        .slice(before)
-        .map((r) => r.path)
-        .filter((p) => followUps.test(p)),
+    texts: (await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).join('\n'),
+    requests: requests.filter((p) => followUps.test(p)),
   };
 }
 
@@ -61,10 +70,10 @@ test('a report save still on its way at sign-out leaves the next officer nothing
   await expect(page.getByRole('textbox', { name: 'Jemaah Sudah Ihram', exact: true })).toHaveValue('360');
   await holdNext(standIn, () => button(page, 'Simpan').click(), IHRAM);
 
-  const { after } = await signOutAndRelease(page, standIn, { heldPath: IHRAM, backs: 2, followUps: /\/crud_laporan_/ });
-  await expect(page.getByText(/menyimpan perubahan!$/)).toHaveCount(0);
+  const after = await signOutAndRelease(page, standIn, { heldPath: IHRAM, backs: 2, followUps: /\/crud_laporan_/ });
+  expect(after.texts).not.toMatch(/menyimpan perubahan!/);
+  expect(after.requests).toEqual([]);
   await expect(button(page, 'Keluar')).toBeVisible();
-  expect(await after()).toEqual([]);
 });
 
 test('a check-in still on its way at sign-out: no toast, no history reload', async ({ page, standIn }) => {
@@ -75,10 +84,9 @@ test('a check-in still on its way at sign-out: no toast, no history reload', asy
   await holdNext(standIn, () => button(page, 'Scan QR Code').click(), `${BIMTEK}/submit_presensi`);
 
   const held = { heldPath: `${BIMTEK}/submit_presensi`, backs: 2, followUps: /\/bimtek\/(get_presensi|submit)/ };
-  const { after } = await signOutAndRelease(page, standIn, held);
-  await expect(page.getByText('Presensi berhasil disimpan')).toHaveCount(0);
-  await expect(page.getByText('Terjadi kesalahan')).toHaveCount(0);
-  expect(await after()).toEqual([]);
+  const after = await signOutAndRelease(page, standIn, held);
+  expect(after.texts).not.toMatch(/Presensi berhasil disimpan|Terjadi kesalahan/);
+  expect(after.requests).toEqual([]);
 });
 
 test('a shuttle tap still on its way at sign-out: no toast, no list reload', async ({ page, standIn }) => {
@@ -88,13 +96,13 @@ test('a shuttle tap still on its way at sign-out: no toast, no list reload', asy
   await expect(page.getByText('SHL-0701', { exact: true })).toBeVisible();
   await holdNext(standIn, () => button(page, 'Berangkat').first().click(), TAP);
 
-  const { after } = await signOutAndRelease(page, standIn, {
+  const after = await signOutAndRelease(page, standIn, {
     heldPath: TAP,
     backs: 1,
     followUps: /\/pelaporan\/(get_bus_datang|tap_bus)/,
   });
-  await expect(page.getByText(/berhasil disimpan!$|menyimpan perubahan!$/)).toHaveCount(0);
-  expect(await after()).toEqual([]);
+  expect(after.texts).not.toMatch(/berhasil disimpan!|menyimpan perubahan!/);
+  expect(after.requests).toEqual([]);
 });
 
 test('an evidence upload still on its way at sign-out: no toast, no lists', async ({ page, standIn }) => {
@@ -110,12 +118,12 @@ test('an evidence upload still on its way at sign-out: no toast, no lists', asyn
   await expect(page.getByRole('img', { name: 'Foto terpilih' })).toBeVisible();
   await holdNext(standIn, () => button(page, 'Simpan').click(), UPLOAD);
 
-  const { after } = await signOutAndRelease(page, standIn, {
+  const after = await signOutAndRelease(page, standIn, {
     heldPath: UPLOAD,
     backs: 2,
     followUps: /\/bimtek\/(get_materi|get_presensi|upload)/,
   });
-  await expect(page.getByText(/^Foto (berhasil|gagal) diunggah!$/)).toHaveCount(0);
+  expect(after.texts).not.toMatch(/Foto (berhasil|gagal) diunggah!/);
+  expect(after.requests).toEqual([]);
   await expect(button(page, 'Keluar')).toBeVisible();
-  expect(await after()).toEqual([]);
 });

@@ -13,11 +13,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@preeternal/react-native-cookie-manager', () => require('./src/test/nativeModules').cookieManagerModule);
 jest.mock('react-native-webview', () => require('./src/test/nativeModules').webViewModule);
 jest.mock('react-native-pdf', () => require('./src/test/nativeModules').pdfModule);
-// The sliding panel: the library's own stand-ins (no native animation or gesture runtime in Jest).
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
 // No font files load in Jest: every font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,7 +1,7 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
+  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -60,7 +60,8 @@ export const QuestPaginations = observer(function QuestPaginations({ store }: { 
 
   if (store.loading) return null;
   return (
-    <BottomSheetFlatList
+    <FlatList
+      style={styles.grid}
       data={sheet.questions}
       keyExtractor={keyOf}
       numColumns={GRID_COLUMNS}
@@ -113,6 +114,7 @@ const Cell = memo(
 );
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   cell: { padding: 6 },
   circle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   number: { fontWeight: 'bold', fontSize: 16 },

@@ -6,9 +6,11 @@ import { asObject, writeJson, type JsonObject } from '../lib/json';
 import { decimalInteger } from '../lib/numbers';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
+import { currentSession, type Session } from '../stores/session';
 import type { Jawaban, Soal } from './records';
 import type { Text } from './request';
 import type { SheetArgs } from './sheetBody';
+import { answersOf, draftText, readDraft, type SheetDraft } from './sheetDraft';
 import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } from './storeSupport';
 
 /** How long after a choice the next question comes up. */
@@ -39,6 +41,8 @@ export interface PreparedSheet {
 export interface SheetSource {
   /** The preference holding the participant identifier. */
   participantKey: Extract<PrefKey, 'pesertaUjianId' | 'pesertaTestId'>;
+  /** The preference that keeps the answers of the running sitting on the phone. */
+  draftKey: Extract<PrefKey, 'jawabanUjian' | 'jawabanTest'>;
   savedSheets(participant: Text): Promise<unknown>;
   download(kodeSoal: Text): Promise<Soal[] | string>;
   readRows(json: unknown): { soal?: number; jawaban?: number }[];
@@ -71,10 +75,40 @@ interface WrittenRow {
   text: string;
 }
 
+/** Whose the questions on screen are: the participant and question set they came for, in one signed-in session. */
+interface Sitting {
+  participant: Text;
+  kodeSoal: Text;
+  session: Session;
+}
+
+/** What the sheet knows of its sending; none of it is observed. */
+interface Sending {
+  sitting?: Sitting;
+  /** The saved-sheet read under way, when the restore is tried again. */
+  restoring?: Promise<boolean>;
+  /** The upload under way: there is never more than one. */
+  uploading?: Promise<string | undefined>;
+  /** A write of the draft is due (several choices in one go write it once). */
+  draftDue?: boolean;
+  /** The participant a submission was sent for, and the one whose submission was accepted. */
+  submittedFor?: string;
+  acceptedFor?: string;
+}
+
+/** What the service says when a sheet was submitted already. */
+const ALREADY_SUBMITTED = /sudah dikumpulkan/i;
+
 /**
  * The questions of one exam or test with the officer's choices: selection,
  * counts, the restore of a saved sheet and the sheet to send. Every question
  * is observable on its own, so a choice redraws only that question's views.
+ *
+ * No choice is lost: the choices are kept on the phone as they are made, and
+ * a restore that failed is tried again before each upload and submission;
+ * the choices made meanwhile win over the restored rows. Nothing is sent
+ * before a restore has succeeded, at most one upload is under way, and
+ * nothing is uploaded once the submission has been accepted.
  */
 export class AnswerSheet {
   questions: Soal[] = [];
@@ -85,15 +119,25 @@ export class AnswerSheet {
   private readonly selection = observable.map<number, true>([[0, true]]);
   /** The rows of the last sheet, so an upload writes again only the questions that changed. */
   private readonly written = new WeakMap<Soal, WrittenRow>();
+  /** The questions answered on this phone since they came: a restore keeps their choices. */
+  private readonly chosen = new WeakSet<Soal>();
+  private readonly sending: Sending = {};
 
   constructor(private readonly source: SheetSource) {
-    makeAutoObservable<this, 'source' | 'selection' | 'written' | 'isSelected' | 'rowText'>(this, {
-      source: false,
-      selection: false,
-      written: false,
-      isSelected: false,
-      rowText: false,
-    });
+    makeAutoObservable<this, 'source' | 'selection' | 'written' | 'chosen' | 'sending' | 'isSelected' | 'rowText'>(
+      this,
+      {
+        source: false,
+        selection: false,
+        written: false,
+        chosen: false,
+        sending: false,
+        isSelected: false,
+        rowText: false,
+        hasSitting: false,
+        pendingUpload: false,
+      },
+    );
   }
 
   /** Whether question `index` is on screen; a view reading it redraws only when that answer changes. */
@@ -113,11 +157,26 @@ export class AnswerSheet {
     return this.questions.filter(isCorrect).length;
   }
 
-  /** Records `jawaban` for the question on screen and moves on to the next one shortly after, unless it is the last. */
+  /** Whether questions of a sitting are on screen (a download came; practice questions are none). */
+  get hasSitting(): boolean {
+    return this.sending.sitting !== undefined;
+  }
+
+  /** The upload under way, if any. */
+  pendingUpload(): Promise<unknown> | undefined {
+    return this.sending.uploading;
+  }
+
+  /**
+   * Records `jawaban` for the question on screen, keeps it on the phone and
+   * moves on to the next question shortly after, unless it is the last.
+   */
   selectJawaban(jawaban: Jawaban): void {
     const question = this.questions[this.selectedIndexSoal];
     if (!question) return;
     question.jawabanId = jawaban.id;
+    this.chosen.add(question);
+    this.keepOnPhone();
     setTimeout(() => {
       if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
     }, ADVANCE_DELAY_MS);
@@ -135,32 +194,59 @@ export class AnswerSheet {
    * Takes a download: a list of questions replaces the list and the first
    * question comes up; anything else (a failure text) empties it, so no
    * earlier questions with their answers stay on screen. True for a list.
-   * New questions hold none of the saved answers, so nothing is sent for
-   * them until a restore has run again.
+   * Questions taken this way belong to no sitting: nothing is sent for them.
    */
   take(result: Soal[] | string): boolean {
     const questions = Array.isArray(result) ? result.map((q) => ({ ...q, jawabanId: q.jawabanId })) : [];
     this.questions = questions;
     this.changeSoal(0);
     this.restoredFor = undefined;
+    this.sending.sitting = undefined;
     return Array.isArray(result);
   }
 
-  /** Downloads the questions of "kodeSoal"; true when they came. */
+  /**
+   * Downloads the questions of "kodeSoal" for the stored participant; true
+   * when they came. The choices the phone kept for this participant and
+   * question set are taken back at once.
+   */
   async download(): Promise<boolean> {
-    const result = await orNothing('download', async () => {
+    const session = currentSession();
+    const loaded = await orNothing('download', async () => {
       const prefs = await obtainPreferences();
-      return this.source.download(prefs.getString('kodeSoal'));
+      const sitting = {
+        participant: prefs.getString(this.source.participantKey),
+        kodeSoal: prefs.getString('kodeSoal'),
+      };
+      const result = await this.source.download(sitting.kodeSoal);
+      return { sitting: { ...sitting, session }, result, draft: readDraft(prefs.getString(this.source.draftKey)) };
     });
-    return this.take(result ?? '');
+    if (!this.take(loaded?.result ?? '') || !loaded) return false;
+    runInAction(() => {
+      this.sending.sitting = loaded.sitting;
+      this.takeDraft(loaded.draft, loaded.sitting);
+    });
+    return true;
+  }
+
+  /** Puts the kept choices of this sitting back; an option the question does not have is left out. */
+  private takeDraft(draft: SheetDraft | undefined, sitting: Sitting): void {
+    if (!draft || draft.participant !== sitting.participant || draft.kodeSoal !== sitting.kodeSoal) return;
+    for (const question of this.questions) {
+      const kept = question.id === undefined ? undefined : draft.answers.get(question.id);
+      if (kept === undefined || !question.listJawaban?.some((option) => option.id === kept)) continue;
+      question.jawabanId = kept;
+      this.chosen.add(question);
+    }
   }
 
   /**
-   * Downloads the questions and restores the participant's answers from the
-   * first saved sheet, matching each question on its own by "soal" (the
-   * first matching row counts; without one the question keeps its state).
-   * Only a complete restore (an empty saved list counts) lets the sheet be
-   * sent for this participant. Never fails.
+   * Reads the participant's saved sheets, downloads the questions and
+   * restores the answers of the first saved sheet, matching each question on
+   * its own by "soal" (the first matching row counts; without one the
+   * question keeps its state). Only a complete restore (an empty saved list
+   * counts) lets the sheet be sent; a failed one is tried again before the
+   * next upload or submission. True when the restore succeeded. Never fails.
    */
   async restore(): Promise<boolean> {
     runInAction(() => (this.restoredFor = undefined));
@@ -171,15 +257,39 @@ export class AnswerSheet {
       saved = await this.source.savedSheets(participant);
     } catch (error) {
       debugLog('saved sheet:', error instanceof Error ? error.message : 'failed');
-      this.take('');
-      return false;
     }
     if (!(await this.download())) return false;
+    return this.merge(participant, saved);
+  }
+
+  /** The restore once more, when the one at opening failed; true once the saved sheet is in. */
+  private ensureRestored(): Promise<boolean> {
+    const sitting = this.sending.sitting;
+    if (!sitting) return Promise.resolve(false);
+    if (this.restoredFor !== undefined && this.restoredFor === sitting.participant) return Promise.resolve(true);
+    this.sending.restoring ??= (async () => {
+      try {
+        const saved = await this.source.savedSheets(sitting.participant);
+        return this.sending.sitting === sitting && this.merge(sitting.participant, saved);
+      } catch (error) {
+        debugLog('saved sheet:', error instanceof Error ? error.message : 'failed');
+        return false;
+      } finally {
+        this.sending.restoring = undefined;
+      }
+    })();
+    return this.sending.restoring;
+  }
+
+  /** Restores the first of the `saved` sheets of `participant` into the questions not answered on this phone. */
+  private merge(participant: Text, saved: unknown): boolean {
+    if (this.sending.sitting?.participant !== participant) return false;
     try {
       if (!Array.isArray(saved)) throw new Error('The saved sheets are not a list');
       const rows = saved.length === 0 ? [] : this.source.readRows(JSON.parse(savedText(saved[0])));
       runInAction(() => {
         for (const question of this.questions) {
+          if (this.chosen.has(question)) continue;
           const row = rows.find((r) => r.soal === question.id);
           if (row) question.jawabanId = row.jawaban;
         }
@@ -195,9 +305,9 @@ export class AnswerSheet {
   /**
    * The resume when a screen opens: questions and saved answers, then the
    * time window; gives the attendance time of "waktuHadir" to `attended`
-   * when it reads as a date-time.
+   * when it reads as a date-time. True when the questions came.
    */
-  async resume(timeWindow: () => Promise<unknown>, attended: (date: Date) => void): Promise<void> {
+  async resume(timeWindow: () => Promise<unknown>, attended: (date: Date) => void): Promise<boolean> {
     await orNothing('resume', async () => {
       await this.restore();
       await timeWindow();
@@ -205,22 +315,83 @@ export class AnswerSheet {
       if (hadir) runInAction(() => attended(hadir));
       return undefined;
     });
+    return this.hasSitting;
   }
 
-  /** Uploads the sheet: the server's "message", or undefined when nothing was sent or the upload failed. */
-  async upload(spec: SheetSpec): Promise<string | undefined> {
+  /**
+   * Uploads the sheet: the server's "message", or undefined when nothing was
+   * sent or the upload failed. While one upload is under way, another call
+   * waits for it instead of sending a second.
+   */
+  upload(spec: SheetSpec): Promise<string | undefined> {
+    if (this.sending.uploading) return this.sending.uploading;
+    const uploading = this.sendUpload(spec);
+    this.sending.uploading = uploading;
+    const done = () => {
+      if (this.sending.uploading === uploading) this.sending.uploading = undefined;
+    };
+    uploading.then(done, done);
+    return uploading;
+  }
+
+  private async sendUpload(spec: SheetSpec): Promise<string | undefined> {
+    if (!(await this.ensureRestored())) return undefined;
     const sheet = await this.prepare(spec);
-    if (!sheet) return undefined;
+    if (!sheet || sheet.participantText === this.sending.acceptedFor) return undefined;
     return orNothing('upload', async () => uploadMessage(await this.source.upload(sheet)));
   }
 
-  /** Submits the sheet. Never fails; only "accepted" is a success. */
+  /**
+   * Submits the sheet. Never fails; only "accepted" is a success. A refusal
+   * saying the sheet is submitted already counts as accepted when this sheet
+   * has sent a submission before (its answer was lost on the way).
+   */
   async submit(spec: SheetSpec): Promise<SubmitResult> {
-    const result = await orNothing('submit', async () => {
+    const result = await orNothing('submit', async (): Promise<SubmitResult | undefined> => {
+      if (!(await this.ensureRestored())) return undefined;
       const sheet = await this.prepare(spec);
-      return sheet && submitResult(await this.source.submit(sheet));
+      if (!sheet) return undefined;
+      const sentBefore = this.sending.submittedFor === sheet.participantText;
+      this.sending.submittedFor = sheet.participantText;
+      const answer = await this.source.submit(sheet);
+      const outcome = submitResult(answer);
+      if (outcome.kind === 'refused' && !(sentBefore && saysSubmitted(answer))) return outcome;
+      this.accepted(sheet.participantText);
+      return { kind: 'accepted', answer };
     });
     return result ?? NOT_SENT;
+  }
+
+  /** The sitting of `participant` is over: nothing more is uploaded and the phone lets go of its answers. */
+  private accepted(participant: string): void {
+    this.sending.acceptedFor = participant;
+    void obtainPreferences()
+      .then((prefs) => {
+        if (readDraft(prefs.getString(this.source.draftKey))?.participant === participant) {
+          prefs.remove(this.source.draftKey);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** Writes the answers to the phone after the choice, once for several choices in one go. */
+  private keepOnPhone(): void {
+    const sitting = this.sending.sitting;
+    if (!sitting || this.sending.draftDue) return;
+    const { participant, kodeSoal } = sitting;
+    if (participant === undefined || kodeSoal === undefined || participant === this.sending.acceptedFor) return;
+    this.sending.draftDue = true;
+    obtainPreferences().then(
+      (prefs) => {
+        this.sending.draftDue = false;
+        if (!sitting.session.active || this.sending.sitting !== sitting) return;
+        prefs.setString(this.source.draftKey, draftText({ participant, kodeSoal, answers: answersOf(this.questions) }));
+      },
+      (error: unknown) => {
+        this.sending.draftDue = false;
+        debugLog('keeping the answers:', error instanceof Error ? error.message : 'failed');
+      },
+    );
   }
 
   /**
@@ -266,6 +437,11 @@ export class AnswerSheet {
   }
 }
 
+/** Whether a refused submission's answer says the sheet was submitted already. */
+function saysSubmitted(answer: HttpAnswer): boolean {
+  return ALREADY_SUBMITTED.test(uploadMessage(answer) ?? '');
+}
+
 /** The "list_jawaban" text of a saved sheet; anything else fails the restore. */
 function savedText(element: unknown): string {
   const text = asObject(element, 'saved sheet').list_jawaban;
@@ -273,48 +449,36 @@ function savedText(element: unknown): string {
   return text;
 }
 
-/** What a store shows of its sheet, under the store's name for the question list. */
-export type SheetViews<L extends string> = { readonly [K in L]: Soal[] } & {
-  /** The index of the question on screen. */
-  readonly selectedIndexSoal: number;
-  readonly jmlSoal: number;
-  readonly jmlDijawab: number;
-  readonly jmlBenar: number;
-  selectJawaban(jawaban: Jawaban): void;
-  changeSoal(index: number): void;
-};
-
 /**
- * Gives a store class the views and actions of its `sheet`, the question list
- * named `list`. Call once after the class; declare `SheetViews<list>` on it.
+ * The views and actions a store gives of its `sheet`: the index on screen,
+ * the counts, a choice and a move. Each store adds its question list under
+ * its own name.
  */
-export function defineSheetViews(store: { prototype: object }, list: string): void {
-  type Holder = { sheet: AnswerSheet };
-  const view = (read: (sheet: AnswerSheet) => unknown): PropertyDescriptor => ({
-    get(this: Holder) {
-      return read(this.sheet);
-    },
-    configurable: true,
-  });
-  Object.defineProperties(store.prototype, {
-    [list]: view((sheet) => sheet.questions),
-    selectedIndexSoal: view((sheet) => sheet.selectedIndexSoal),
-    jmlSoal: view((sheet) => sheet.jmlSoal),
-    jmlDijawab: view((sheet) => sheet.jmlDijawab),
-    jmlBenar: view((sheet) => sheet.jmlBenar),
-    selectJawaban: {
-      value(this: Holder, jawaban: Jawaban) {
-        this.sheet.selectJawaban(jawaban);
-      },
-      configurable: true,
-      writable: true,
-    },
-    changeSoal: {
-      value(this: Holder, index: number) {
-        this.sheet.changeSoal(index);
-      },
-      configurable: true,
-      writable: true,
-    },
-  });
+export abstract class SheetViews {
+  abstract readonly sheet: AnswerSheet;
+
+  /** The index of the question on screen. */
+  get selectedIndexSoal(): number {
+    return this.sheet.selectedIndexSoal;
+  }
+
+  get jmlSoal(): number {
+    return this.sheet.jmlSoal;
+  }
+
+  get jmlDijawab(): number {
+    return this.sheet.jmlDijawab;
+  }
+
+  get jmlBenar(): number {
+    return this.sheet.jmlBenar;
+  }
+
+  selectJawaban(jawaban: Jawaban): void {
+    this.sheet.selectJawaban(jawaban);
+  }
+
+  changeSoal(index: number): void {
+    this.sheet.changeSoal(index);
+  }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
@@ -6,13 +6,14 @@ import { formatDateTimeValue } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { obtainPreferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
-import { AnswerSheet, answerRow, defineSheetViews, type SheetViews, type SheetSpec } from './AnswerSheet';
-import { loadConfiguration } from './configuration';
+import { AnswerSheet, answerRow, SheetViews, type SheetSpec } from './AnswerSheet';
+import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
   HistorySoalTest,
   historySoalTestFromJson,
   type CekWaktuTest,
   type ModelPesertaTest,
+  type Soal,
   type UpdateMulaiTest,
 } from './records';
 import { RequestFailure } from './request';
@@ -28,7 +29,7 @@ const UPLOAD_SHEET = sheetSpec(true);
 const SUBMIT_SHEET = sheetSpec(false);
 
 /** The training pre-test and post-test: registration, questions, answers, upload and submission. */
-export class TestStore {
+export class TestStore extends SheetViews {
   loading = false;
   dataPesertaTest: ModelPesertaTest | undefined = undefined;
   dataCekWaktuTest: CekWaktuTest | undefined = undefined;
@@ -40,6 +41,7 @@ export class TestStore {
   private readonly userRepository = new UserRepository(createDio(), createDio2());
   readonly sheet = new AnswerSheet({
     participantKey: 'pesertaTestId',
+    draftKey: 'jawabanTest',
     savedSheets: (participant) => this.repository.historyTest(participant),
     download: (kodeSoal) => this.repository.getSoal(kodeSoal),
     readRows: historySoalTestFromJson,
@@ -48,14 +50,20 @@ export class TestStore {
   });
 
   constructor() {
-    makeAutoObservable<this, 'repository' | 'userRepository'>(this, {
-      sheet: false,
-      repository: false,
-      userRepository: false,
+    super();
+    makeObservable(this, {
+      loading: observable,
       dataPesertaTest: observableRef,
       dataCekWaktuTest: observableRef,
       dataMulaiTest: observableRef,
+      mulaiUjian: observableRef,
+      config: observableRef,
     });
+  }
+
+  /** The test questions in the order the service sent them, with the officer's choices. */
+  get dataTest(): Soal[] {
+    return this.sheet.questions;
   }
 
   /**
@@ -64,7 +72,7 @@ export class TestStore {
    * is cleared 200 ms after the read ends.
    */
   async getPesertaTest(): Promise<ModelPesertaTest | undefined> {
-    this.loading = true;
+    runInAction(() => (this.loading = true));
     try {
       const prefs = await obtainPreferences();
       const result = await this.repository.getPeserta(prefs.getString('varsen'), prefs.getString('varsenDaftarinId'));
@@ -141,13 +149,16 @@ export class TestStore {
     return this.sheet.download();
   }
 
-  /** Downloads the questions and restores the participant's saved answers. */
+  /** Downloads the questions and restores the participant's saved answers; true when they were restored. */
   gethistoryTest(): Promise<boolean> {
     return this.sheet.restore();
   }
 
-  /** The resume when the test screen opens: questions, saved answers, the time window and the attendance time. */
-  initialize(): Promise<void> {
+  /**
+   * The resume when the test screen opens: questions, saved answers, the
+   * time window and the attendance time. True when the questions came.
+   */
+  initialize(): Promise<boolean> {
     return whileLoading(this, () =>
       this.sheet.resume(
         () => this.getWaktuTest(),
@@ -159,9 +170,11 @@ export class TestStore {
   /**
    * Uploads the whole sheet; the server's "message", or undefined when nothing
    * was sent or the upload failed. Fails when "pesertaTestId" is no decimal
-   * integer.
+   * integer. The sheet needs no configuration, but the upload timer does:
+   * without one it is loaded first.
    */
-  postJawaban(): Promise<string | undefined> {
+  async postJawaban(): Promise<string | undefined> {
+    await this.ensureConfiguration();
     return this.sheet.upload(UPLOAD_SHEET);
   }
 
@@ -169,9 +182,9 @@ export class TestStore {
   submitUjian(): Promise<SubmitResult> {
     return this.sheet.submit(SUBMIT_SHEET);
   }
-}
 
-// The questions ("dataTest"), the index on screen, the counts, and the choice and move actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TestStore extends SheetViews<'dataTest'> {}
-defineSheetViews(TestStore, 'dataTest');
+  /** Loads the configuration when there is none, leaving `loading` alone: the questions stay on screen. */
+  ensureConfiguration(): Promise<void> {
+    return ensureConfiguration(this, this.userRepository);
+  }
+}

@@ -1,18 +1,19 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import { UserRepository } from '../account/UserRepository';
 import { createDio, createDio2 } from '../http/client';
 import { HttpAnswer } from '../http/request';
 import { decimalInteger } from '../lib/numbers';
 import { obtainPreferences } from '../platform/preferences';
-import { AnswerSheet, answerRow, defineSheetViews, type SheetViews, type SheetSpec } from './AnswerSheet';
-import { loadConfiguration } from './configuration';
+import { AnswerSheet, answerRow, SheetViews, type SheetSpec } from './AnswerSheet';
+import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
   HistorySoal,
   historySoalFromJson,
   type CekToken,
   type CekWaktuUjian,
   type ModelPesertaUjian,
+  type Soal,
   type TokenUjian,
   type UpdateMulaiUjian,
 } from './records';
@@ -27,7 +28,7 @@ function integerPreference(text: string | undefined, key: string): number {
 }
 
 /** The computer-assisted exam: standing, token, registration, questions, answers, upload and submission. */
-export class UjianStore {
+export class UjianStore extends SheetViews {
   loading = false;
   dataToken: TokenUjian | undefined = undefined;
   dataPesertaUjian: ModelPesertaUjian | undefined = undefined;
@@ -42,6 +43,7 @@ export class UjianStore {
   private readonly userRepository = new UserRepository(createDio(), createDio2());
   readonly sheet = new AnswerSheet({
     participantKey: 'pesertaUjianId',
+    draftKey: 'jawabanUjian',
     savedSheets: (participant) => this.repository.historyUjian(participant),
     download: (kodeSoal) => this.repository.getSoal(kodeSoal),
     readRows: historySoalFromJson,
@@ -59,17 +61,23 @@ export class UjianStore {
   };
 
   constructor() {
-    makeAutoObservable<this, 'repository' | 'userRepository' | 'sheetSpec'>(this, {
-      sheet: false,
-      repository: false,
-      userRepository: false,
-      sheetSpec: false,
+    super();
+    makeObservable(this, {
+      loading: observable,
       dataToken: observableRef,
       dataPesertaUjian: observableRef,
       dataCekToken: observableRef,
       dataCekWaktuUjian: observableRef,
       dataMulaiUjian: observableRef,
+      ujianKanwil: observable,
+      mulaiUjian: observableRef,
+      config: observableRef,
     });
+  }
+
+  /** The questions in the order the service sent them, with the officer's choices. */
+  get dataUjian(): Soal[] {
+    return this.sheet.questions;
   }
 
   /** The officer's standing for both exams. Every failure reaches the caller; the server's message waits under "error_cek_token". */
@@ -169,13 +177,16 @@ export class UjianStore {
     return this.sheet.download();
   }
 
-  /** Downloads the questions and restores the participant's saved answers. */
+  /** Downloads the questions and restores the participant's saved answers; true when they were restored. */
   getHistoryUjian(): Promise<boolean> {
     return this.sheet.restore();
   }
 
-  /** The resume when the exam screen opens: questions, saved answers, the time window and the attendance time. */
-  initialize(): Promise<void> {
+  /**
+   * The resume when the exam screen opens: questions, saved answers, the
+   * time window and the attendance time. True when the questions came.
+   */
+  initialize(): Promise<boolean> {
     return whileLoading(this, () =>
       this.sheet.resume(
         () => this.getWaktuUjian(),
@@ -184,14 +195,27 @@ export class UjianStore {
     );
   }
 
-  /** Uploads the whole sheet; the server's "message", or undefined when nothing was sent or the upload failed. */
+  /**
+   * Uploads the whole sheet; the server's "message", or undefined when
+   * nothing was sent or the upload failed. The score needs the
+   * configuration: without one it is loaded first.
+   */
   postJawaban(): Promise<string | undefined> {
-    return orNothing('postJawaban', () => this.sheet.upload(this.sheetSpec));
+    return orNothing('postJawaban', async () => {
+      await this.ensureConfiguration();
+      return this.sheet.upload(this.sheetSpec);
+    });
   }
 
-  /** Submits the whole sheet. Never fails; only "accepted" is a success. */
-  submitUjian(): Promise<SubmitResult> {
+  /** Submits the whole sheet, loading the configuration first when there is none. Never fails; only "accepted" is a success. */
+  async submitUjian(): Promise<SubmitResult> {
+    await this.ensureConfiguration();
     return this.sheet.submit(this.sheetSpec);
+  }
+
+  /** Loads the configuration when there is none, leaving `loading` alone: the questions stay on screen. */
+  ensureConfiguration(): Promise<void> {
+    return ensureConfiguration(this, this.userRepository);
   }
 
   /** Downloads the practice questions. */
@@ -200,12 +224,8 @@ export class UjianStore {
     return this.sheet.take(result ?? '');
   }
 
-  initializeSimulasi(): Promise<void> {
-    return whileLoading(this, async () => void (await this.getSoalSimulasi()));
+  /** The practice run when its screen opens; true when the questions came. */
+  initializeSimulasi(): Promise<boolean> {
+    return whileLoading(this, () => this.getSoalSimulasi());
   }
 }
-
-// The questions ("dataUjian"), the index on screen, the counts, and the choice and move actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UjianStore extends SheetViews<'dataUjian'> {}
-defineSheetViews(UjianStore, 'dataUjian');

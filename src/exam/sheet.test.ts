@@ -1,9 +1,13 @@
 import { reaction } from 'mobx';
 import { ok, refuse, type Reply } from '../../server/core';
 import { appConfig } from '../../server/data/appConfig';
-import { obtainPreferences } from '../platform/preferences';
+import { UserStore } from '../account/UserStore';
+import { obtainPreferences, setPreferenceBackend } from '../platform/preferences';
+import { holdAnswer } from '../test/heldAnswer';
+import { memoryBackend } from '../test/platform';
 import { setupTestServices } from '../test/services';
 import { ADVANCE_DELAY_MS } from './AnswerSheet';
+import { draftText } from './sheetDraft';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
 import { installFakeDeviceId, sleep } from '../test/exam';
@@ -43,6 +47,7 @@ const KINDS = [
     name: 'UjianStore',
     make: (): Store => new UjianStore(),
     key: 'pesertaUjianId' as const,
+    draftKey: 'jawabanUjian' as const,
     base: '/officer/quelmar/ujian/',
     history: 'download_last_history_soal',
     download: 'demo4soal8ujian2',
@@ -52,6 +57,7 @@ const KINDS = [
     name: 'TestStore',
     make: (): Store => new TestStore(),
     key: 'pesertaTestId' as const,
+    draftKey: 'jawabanTest' as const,
     base: '/officer/quelmar/bimtek/',
     history: 'download_last_history_soal_test',
     download: 'download_soal_test',
@@ -180,21 +186,48 @@ describe.each(KINDS)('$name', (kind) => {
       expect(kind.list(store)).toEqual([]);
     });
 
-    test('questions downloaded again without their restore are not sent over the saved sheet', async () => {
+    test('questions downloaded again are restored before they are sent', async () => {
       const store = await ready(kind, { saved: ok([{ list_jawaban: rows([[1, right(1)]]) }]) });
-      services().server.override('GET', '/officer/quelmar/ujian/soal/simulasi', () => ok(questions(2)));
       await store.initialize();
-      const downloads: (() => Promise<boolean>)[] = [() => store.getSoal()];
-      if (store instanceof UjianStore) downloads.push(() => store.getSoalSimulasi());
-      for (const download of downloads) {
-        await store.initialize();
-        expect(await download()).toBe(true);
-        expect(await store.postJawaban()).toBeUndefined();
-        expect(await store.submitUjian()).toEqual({ kind: 'notSent' });
-      }
-      expect(sent(kind, 'send_history_soal')).toHaveLength(0);
-      expect(sent(kind, 'submit')).toHaveLength(0);
+      expect(await store.getSoal()).toBe(true);
+      expect(await store.postJawaban()).toBe('Tersimpan');
+      expect(sentSheet(kind).map((r) => r.jawaban)).toEqual([right(1), null, null]);
     });
+
+    test.each([
+      ['the next upload', (s: Store) => s.postJawaban(), 'send_history_soal'],
+      ['the submission', (s: Store) => s.submitUjian(), 'submit'],
+    ])(
+      'a restore that failed at opening is tried again before %s, and the choices made meanwhile win',
+      async (_name, send, path) => {
+        const store = await ready(kind, {
+          saved: ok([
+            {
+              list_jawaban: rows([
+                [1, right(1)],
+                [2, right(2)],
+              ]),
+            },
+          ]),
+        });
+        services().server.fault(
+          `${kind.base}${kind.history}`,
+          { kind: 'status', status: 500, message: 'Gagal' },
+          {
+            times: 2,
+          },
+        );
+        await store.initialize();
+        expect(kind.list(store)).toHaveLength(3);
+        store.changeSoal(1);
+        store.selectJawaban(kind.list(store)[1].listJawaban![1]);
+        // Still failing: nothing goes.
+        expect(await store.postJawaban()).toBeUndefined();
+        expect(sent(kind, 'send_history_soal')).toHaveLength(0);
+        await send(store);
+        expect(sentSheet(kind, path).map((r) => r.jawaban)).toEqual([right(1), wrong(2), null]);
+      },
+    );
 
     test('a sheet restored for one participant is not sent for the next', async () => {
       const store = await ready(kind);
@@ -283,7 +316,8 @@ describe.each(KINDS)('$name', (kind) => {
       );
       await store.initialize();
       await store.postJawaban();
-      expect(answers()).toEqual([null, null, right(3)]);
+      // The choice made on this phone stays; the saved row fills in the rest.
+      expect(answers()).toEqual([null, right(2), right(3)]);
     });
 
     test('an empty question list sends nothing', async () => {
@@ -317,17 +351,112 @@ describe.each(KINDS)('$name', (kind) => {
       expect(await store.postJawaban()).toBe(expected);
     });
 
-    test('a submission is accepted, refused with the message handed over, or unanswered', async () => {
+    test('a submission refused hands its message over, an unanswered one is not sent, an accepted one ends the uploads', async () => {
       const store = await ready(kind);
       await store.initialize();
-      expect(await store.submitUjian()).toMatchObject({ kind: 'accepted', answer: { status: 200 } });
+      services().server.override('POST', `${kind.base}submit`, () => refuse(500, 'Server sibuk'));
+      expect(await store.submitUjian()).toMatchObject({ kind: 'refused', answer: { status: 500 } });
+      expect((await obtainPreferences()).getString('error_submit_ujian')).toBe('Server sibuk');
 
-      services().server.override('POST', `${kind.base}submit`, () => refuse(409, 'Jawaban sudah dikumpulkan'));
-      expect(await store.submitUjian()).toMatchObject({ kind: 'refused', answer: { status: 409 } });
-      expect((await obtainPreferences()).getString('error_submit_ujian')).toBe('Jawaban sudah dikumpulkan');
-
-      services().server.fault(`${kind.base}submit`, { kind: 'drop' });
+      services().server.fault(`${kind.base}submit`, { kind: 'drop' }, { times: 1 });
       expect(await store.submitUjian()).toEqual({ kind: 'notSent' });
+
+      services().server.override('POST', `${kind.base}submit`, () => ok({ status: true, message: 'Terkumpul' }));
+      expect(await store.submitUjian()).toMatchObject({ kind: 'accepted', answer: { status: 200 } });
+      expect(await store.postJawaban()).toBeUndefined();
+      expect(sent(kind, 'send_history_soal')).toHaveLength(0);
+    });
+
+    test.each([
+      ['after a submission of this sheet whose answer was lost, is an acceptance', true, 'accepted'],
+      ['to the first submission, stays a refusal', false, 'refused'],
+    ])('"Jawaban sudah dikumpulkan" %s', async (_name, lostBefore, expected) => {
+      const store = await ready(kind);
+      await store.initialize();
+      if (lostBefore) {
+        services().server.fault(`${kind.base}submit`, { kind: 'drop' }, { times: 1 });
+        expect(await store.submitUjian()).toEqual({ kind: 'notSent' });
+      }
+      services().server.override('POST', `${kind.base}submit`, () => refuse(409, 'Jawaban sudah dikumpulkan'));
+      expect((await store.submitUjian()).kind).toBe(expected);
+    });
+
+    test('one upload at a time: a second one while it is under way sends nothing of its own', async () => {
+      const store = await ready(kind);
+      await store.initialize();
+      const held = holdAnswer(services().server, 'POST', `${kind.base}send_history_soal`, ok({ message: 'Tersimpan' }));
+      const first = store.postJawaban();
+      await held.arrived;
+      const second = store.postJawaban();
+      held.release();
+      expect(await Promise.all([first, second])).toEqual(['Tersimpan', 'Tersimpan']);
+      expect(sent(kind, 'send_history_soal')).toHaveLength(1);
+      held.remove();
+      await store.postJawaban();
+      expect(sent(kind, 'send_history_soal')).toHaveLength(2);
+    });
+  });
+
+  describe('the answers kept on the phone', () => {
+    const savedTwo = () =>
+      ok([
+        {
+          list_jawaban: rows([
+            [1, right(1)],
+            [2, right(2)],
+          ]),
+        },
+      ]);
+    /** The app killed and opened again: the preferences come back from disk, the store is new. */
+    async function reopen(): Promise<Store> {
+      setPreferenceBackend(memoryBackend(Object.fromEntries(services().stored)));
+      const store = kind.make();
+      await store.getConfiguration();
+      await store.initialize();
+      return store;
+    }
+
+    test('every choice stays on the phone: opened again, they win over the saved sheet and all are submitted', async () => {
+      const store = await ready(kind, { saved: savedTwo() });
+      services().server.override('POST', `${kind.base}send_history_soal`, () => refuse(500, 'Gagal'));
+      await store.initialize();
+      store.changeSoal(1);
+      store.selectJawaban(kind.list(store)[1].listJawaban![1]);
+      store.changeSoal(2);
+      store.selectJawaban(kind.list(store)[2].listJawaban![0]);
+      expect(await store.postJawaban()).toBeUndefined();
+      await sleep(0);
+
+      const reopened = await reopen();
+      expect(kind.list(reopened).map((q) => q.jawabanId)).toEqual([right(1), wrong(2), right(3)]);
+      expect((await reopened.submitUjian()).kind).toBe('accepted');
+      expect(sent(kind, 'submit')[0].json).toMatchObject({ jml_dijawab: 3, jml_benar: 2 });
+    });
+
+    test.each([
+      ['another participant', draftText({ participant: '58', kodeSoal: '12', answers: new Map([[1, wrong(1)]]) })],
+      ['another question set', draftText({ participant: '57', kodeSoal: '13', answers: new Map([[1, wrong(1)]]) })],
+      ['an option its question lacks', draftText({ participant: '57', kodeSoal: '12', answers: new Map([[1, 99]]) })],
+      ['a text that does not read', '{"peserta":57,"jawaban":[[1]]}'],
+    ])('answers kept for %s are not taken', async (_name, text) => {
+      const store = await ready(kind, { saved: savedTwo() });
+      (await obtainPreferences()).setString(kind.draftKey, text);
+      await store.initialize();
+      expect(kind.list(store).map((q) => q.jawabanId)).toEqual([right(1), right(2), undefined]);
+    });
+
+    test.each([
+      ['its submission is accepted', (store: Store) => store.submitUjian()],
+      ['the officer signs out', () => new UserStore().logout()],
+    ])('the phone lets go of the answers once %s', async (_name, end) => {
+      const store = await ready(kind);
+      await store.initialize();
+      store.selectJawaban(kind.list(store)[0].listJawaban![0]);
+      await sleep(0);
+      expect(services().stored.has(kind.draftKey)).toBe(true);
+      await end(store);
+      await sleep(0);
+      expect(services().stored.has(kind.draftKey)).toBe(false);
     });
   });
 
@@ -347,6 +476,21 @@ describe.each(KINDS)('$name', (kind) => {
     dispose();
     expect(timeline).toEqual([true, false]);
   });
+});
+
+test('practice questions are never sent', async () => {
+  const kind = KINDS[0];
+  const store = (await ready(kind)) as UjianStore;
+  services().server.override('GET', '/officer/quelmar/ujian/soal/simulasi', () => ok(questions(2)));
+  await store.initialize();
+  expect(await store.getSoalSimulasi()).toBe(true);
+  store.selectJawaban(store.dataUjian[0].listJawaban![0]);
+  expect(await store.postJawaban()).toBeUndefined();
+  expect(await store.submitUjian()).toEqual({ kind: 'notSent' });
+  expect(sent(kind, 'send_history_soal')).toHaveLength(0);
+  expect(sent(kind, 'submit')).toHaveLength(0);
+  await sleep(0);
+  expect(services().stored.has(kind.draftKey)).toBe(false);
 });
 
 describe('scores', () => {

@@ -36,6 +36,9 @@ export const PREF_KEYS = {
   ujianBimtek: { secret: false, officer: true },
   jenisTest: { secret: false, officer: true },
   waktuHadir: { secret: false, officer: true },
+  // The answers of the exam or test being sat, kept on the phone until the submission is accepted.
+  jawabanUjian: { secret: false, officer: true },
+  jawabanTest: { secret: false, officer: true },
   materi: { secret: false, officer: true },
   presensi_id: { secret: false, officer: true },
   // Hand-over messages from a request to the screen that shows them.

@@ -3,33 +3,37 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
 import type { RouteName } from '../navigation/routes';
+import { setAppStatePort } from '../platform/appState';
 import { setConnectivityPort } from '../platform/connectivity';
 import { obtainPreferences } from '../platform/preferences';
 import { setScreenSecurityPort } from '../platform/screenSecurity';
 import { setToastPort } from '../platform/toast';
 import { StoreRegistry } from '../stores/registry';
 import { manualTimers } from './examTimers';
-import { fakeConnectivity, recordingScreenSecurity, recordingToasts } from './platform';
+import { fakeAppState, fakeConnectivity, recordingScreenSecurity, recordingToasts } from './platform';
 import { renderApp } from './render';
 import type { TestServices } from './services';
 import { TestStore } from '../exam/TestStore';
 import { UjianStore } from '../exam/UjianStore';
 import { setExamTimers } from '../exam/screen/timers';
 
-/** Fresh doubles for every test: the exam clock, toasts, the window flag, connectivity. */
+/** Fresh doubles for every test: the exam clock, toasts, the window flag, connectivity, the app's state. */
 export function installScreenDoubles() {
   const doubles = {
     timers: manualTimers(),
     toasts: recordingToasts(),
     security: recordingScreenSecurity(),
     connectivity: fakeConnectivity(),
+    appState: fakeAppState(),
   };
   beforeEach(() => {
     doubles.timers = manualTimers();
     doubles.toasts = recordingToasts();
     doubles.security = recordingScreenSecurity();
     doubles.connectivity = fakeConnectivity();
+    doubles.appState = fakeAppState();
     setExamTimers(doubles.timers);
+    setAppStatePort(doubles.appState);
     setToastPort(doubles.toasts);
     setScreenSecurityPort(doubles.security);
     setConnectivityPort(doubles.connectivity);

@@ -1,3 +1,5 @@
+import type { AppStateStatus } from 'react-native';
+import type { AppStatePort } from '../platform/appState';
 import type { ConnectivityListener, ConnectivityPort } from '../platform/connectivity';
 import type { PreferenceBackend } from '../platform/preferences';
 import type { ScreenSecurityPort } from '../platform/screenSecurity';
@@ -16,16 +18,26 @@ export function memoryBackend(
   };
 }
 
+/** A stream of events driven by the test: `emit(value)` reaches every subscriber. */
+function fakeStream<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    subscribe(listener: (value: T) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit: (value: T) => listeners.forEach((l) => l(value)),
+  };
+}
+
 /** A connectivity port driven by the test: `emit(false)` goes offline. */
 export function fakeConnectivity(): ConnectivityPort & { emit(connected: boolean): void } {
-  const listeners = new Set<ConnectivityListener>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    emit: (connected) => listeners.forEach((l) => l(connected)),
-  };
+  return fakeStream<Parameters<ConnectivityListener>[0]>();
+}
+
+/** An app-state port driven by the test: `emit('background')`, then `emit('active')`, is a return to the front. */
+export function fakeAppState(): AppStatePort & { emit(state: AppStateStatus): void } {
+  return fakeStream<AppStateStatus>();
 }
 
 /** A screen-security port that records every request; `failWith` makes each request fail. */

@@ -6,15 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, DISPLAY_FONT } from './colors';
 import { ShadowText } from './ShadowText';
 
-/** The title bar: a back arrow when there is somewhere to go back to, and the shadowed title. */
-export function AppBar({
-  title,
-  color = Colors.lightBlue,
-  tint = Colors.white,
-  onBack,
-  actions,
-  plain,
-}: {
+export interface AppBarProps {
   title: string;
   color?: string;
   /** Colour of the back arrow. */
@@ -24,7 +16,20 @@ export function AppBar({
   actions?: ReactNode;
   /** The title as plain text, centred, without the shadow. */
   plain?: boolean;
-}) {
+  /** What stands in the middle of the bar in place of the title. */
+  centre?: ReactNode;
+}
+
+/** The title bar: a back arrow when there is somewhere to go back to, and the shadowed title. */
+export function AppBar({
+  title,
+  color = Colors.lightBlue,
+  tint = Colors.white,
+  onBack,
+  actions,
+  plain,
+  centre,
+}: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
@@ -35,7 +40,9 @@ export function AppBar({
           <Ionicons name="arrow-back" size={24} color={tint} />
         </Pressable>
       ) : null}
-      {plain ? (
+      {centre !== undefined ? (
+        <View style={styles.centre}>{centre}</View>
+      ) : plain ? (
         <Text style={[styles.title, styles.plain]}>{title}</Text>
       ) : title ? (
         <ShadowText data={title} style={styles.title} />
@@ -51,4 +58,5 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: 16, fontFamily: DISPLAY_FONT },
   plain: { flex: 1, textAlign: 'center', fontFamily: undefined, fontSize: 20, marginRight: 48 },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  centre: { flex: 1, alignItems: 'center' },
 });

@@ -161,3 +161,22 @@ test('the test counts from its own first load, not from the window the start flo
   expect(submissions('/bimtek/submit')).toBe(0);
   await services().settle();
 });
+
+test.each([
+  ['/exam', '/officer/quelmar/ujian/cek_waktu_ujian', 1],
+  ['/test', '/officer/quelmar/bimtek/cek_waktu_test', 7],
+] as const)(
+  '%s back in front after the phone slept: the window is read again and the true time left shows',
+  async (route, path, hours) => {
+    await openWith(windowAnswer(), { jenisVarsen: '1' }, route);
+    expect(await screen.findByText(formatRemaining(hours * 3600))).toBeTruthy();
+    // The phone's clock stood still while it slept; the server's went on by 20 minutes.
+    services().server.fault(path, windowAnswer(-20 * 60_000));
+    await act(async () => {
+      doubles.appState.emit('background');
+      doubles.appState.emit('active');
+    });
+    await services().settle();
+    expect(await screen.findByText(formatRemaining(hours * 3600 - 20 * 60))).toBeTruthy();
+  },
+);

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../server/core';
+import { settings } from '../../../server/settings';
 import { obtainPreferences } from '../../platform/preferences';
 import { setScreenSecurityPort } from '../../platform/screenSecurity';
 import { recordingScreenSecurity } from '../../test/platform';
 import { setupTestServices } from '../../test/services';
-import { installFakeDeviceId } from '../../test/exam';
+import { installFakeDeviceId, sleep } from '../../test/exam';
 import { UjianStore } from '../UjianStore';
 import { FINISH_QUESTION, LEAVE_QUESTION } from './ExamScreen';
-import { NETWORK_FAILED, SHEET_UPLOAD_FAILED, SUBMIT_LIMIT_MS } from './session';
+import { NETWORK_FAILED, SHEET_UPLOAD_FAILED, SUBMIT_LIMIT_MS, UPLOAD_WAIT_MS } from './session';
+import { holdAnswer } from '../../test/heldAnswer';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailure';
+import { FALLBACK_UPLOAD_INTERVAL_MS } from '../configuration';
 import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
@@ -16,6 +20,7 @@ installFakeDeviceId();
 const INTERVAL = 15_000;
 beforeEach(() => services().state.reset());
 const EXAM = '/officer/quelmar/ujian/';
+const CONFIG = '/officer/quelmar/master/app_config';
 
 const uploads = () => services().server.requestsTo('/ujian/send_history_soal').length;
 const submissions = () => services().server.requestsTo('/ujian/submit').length;
@@ -79,6 +84,19 @@ describe('opening and the upload timer', () => {
     expect(toasts()).toHaveLength(1);
   });
 
+  test('questions that fail to come: "Gagal memuat data!", and "Coba lagi" loads them', async () => {
+    services().server.fault(
+      `${EXAM}${settings.questionPathSegment}`,
+      { kind: 'status', status: 500, message: 'Gagal' },
+      { times: 1 },
+    );
+    await openScreen(services(), '/exam');
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Coba lagi'));
+    expect(await questionShown()).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
   test('a failing window flag is logged and the screen goes on', async () => {
     setScreenSecurityPort(recordingScreenSecurity(new Error('no window')));
     await openScreen(services(), '/exam');
@@ -98,6 +116,28 @@ describe('opening and the upload timer', () => {
     expect(await screen.findByText(/Soal CAT paket B 1:/)).toBeTruthy();
     await tick(INTERVAL);
     expect(uploads()).toBe(1);
+  });
+
+  test('a configuration that fails to load: the 24 pt toast on every tick, the load tried again, uploads once it came', async () => {
+    services().server.fault(CONFIG, { kind: 'status', status: 500, message: 'Gagal' }, { times: 2 });
+    await openScreen(services(), '/exam', { noConfiguration: true });
+    await questionShown();
+    await tick(FALLBACK_UPLOAD_INTERVAL_MS);
+    expect(uploads()).toBe(0);
+    expect(toasts()).toEqual([{ message: SHEET_UPLOAD_FAILED, position: 'center', size: 24 }]);
+    await tick(FALLBACK_UPLOAD_INTERVAL_MS);
+    expect(uploads()).toBe(1);
+    expect(services().server.requestsTo(CONFIG)).toHaveLength(3);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  test('"Selesai" without a configuration loads it first, then submits', async () => {
+    services().server.fault(CONFIG, { kind: 'status', status: 500, message: 'Gagal' }, { times: 1 });
+    const app = await openScreen(services(), '/exam', { noConfiguration: true });
+    await questionShown();
+    await finish();
+    await atHome(app, ['/home']);
+    expect(submissions()).toBe(1);
   });
 
   test('without a positive interval no timer runs', async () => {
@@ -144,7 +184,7 @@ describe('finishing', () => {
     await atHome(app, ['/home']);
   });
 
-  test('a submission unanswered for 15 s: the toast, no second one meanwhile, the late result changes nothing', async () => {
+  test('a submission answered after 15 s: the toast, no second one meanwhile, then its acceptance still goes home', async () => {
     const app = await openScreen(services(), '/exam');
     await questionShown();
     services().server.fault(`${EXAM}submit`, { kind: 'delay', ms: 400 }, { times: 1 });
@@ -153,12 +193,40 @@ describe('finishing', () => {
     fireEvent.press(screen.getByLabelText('Selesai'));
     await doubles.timers.advance(SUBMIT_LIMIT_MS);
     expect(toasts()).toEqual([{ message: NETWORK_FAILED, position: 'center', size: 16 }]);
-    await services().settle();
-    expect(submissions()).toBe(1);
     expect(app.stack()).toEqual(['/exam']);
-    expect(screen.getByText(FINISH_QUESTION)).toBeTruthy();
-    await tick(INTERVAL);
-    expect(uploads()).toBeGreaterThan(0);
+    await atHome(app, ['/home']);
+    expect(submissions()).toBe(1);
+    expect(doubles.timers.pending).toBe(0);
+    expect(uploads()).toBe(0);
+  });
+
+  test.each<[string, (release: () => void) => Promise<void>]>([
+    ['once it is answered', async (release) => release()],
+    [
+      'after 5 s at the most',
+      async (release) => {
+        await doubles.timers.advance(UPLOAD_WAIT_MS);
+        await waitFor(() => expect(submissions()).toBe(1));
+        release();
+      },
+    ],
+  ])('one upload at a time: ticks meanwhile are skipped, and the submission goes after it %s', async (_, end) => {
+    const app = await openScreen(services(), '/exam');
+    await questionShown();
+    const held = holdAnswer(services().server, 'POST', `${EXAM}send_history_soal`, {
+      status: 200,
+      json: { status: true, message: 'Jawaban tersimpan' },
+    });
+    await doubles.timers.advance(INTERVAL);
+    await held.arrived;
+    await doubles.timers.advance(2 * INTERVAL);
+    await finish();
+    await act(() => sleep(100));
+    expect([uploads(), submissions()]).toEqual([1, 0]);
+    await end(held.release);
+    await atHome(app, ['/home']);
+    const sheets = services().server.requests.filter((r) => /\/(send_history_soal|submit)$/.test(r.path));
+    expect(sheets.map((r) => r.path.split('/').pop())).toEqual(['send_history_soal', 'submit']);
   });
 
   test('"Cancel" closes the finish dialog without submitting', async () => {

@@ -1,19 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../../lib/debug';
 import { useNav } from '../../navigation/useNav';
+import { subscribeReturnToFront } from '../../platform/appState';
 import { useConnectivity } from '../../platform/connectivity';
 import { setScreenSecure } from '../../platform/screenSecurity';
 import { useStore } from '../../stores/registry';
+import { BarScreen } from '../../ui/BarScreen';
 import { BottomPanel, type BottomPanelHandle } from '../../ui/BottomPanel';
 import { Colors } from '../../ui/colors';
 import { CustomDialogChoice } from '../../ui/dialogs/CustomDialog';
 import { useDialogs, type DialogHandle } from '../../ui/dialogs/DialogHost';
 import { ErrorBannerWidget } from '../../ui/ErrorBannerWidget';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { useFirstLoad } from '../../ui/useFirstLoad';
 import { ClosingCount, ClosingDialog } from './ClosingCount';
 import { ExamCountdown } from './ExamCountdown';
 import { EXAM, SIMULASI, TEST, type ExamKind, type SheetStore } from './kinds';
@@ -56,7 +58,6 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
   const nav = useNav();
   const navigation = useNavigation();
   const connected = useConnectivity();
-  const insets = useSafeAreaInsets();
   const panel = useRef<BottomPanelHandle>(null);
   const dialogs = useScreenDialogs();
   const [leaving, setLeaving] = useState<NavigationAction | undefined>(undefined);
@@ -71,6 +72,10 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
       ),
   );
 
+  // Uploads and the countdown wait for the questions; a failed load offers "Coba lagi".
+  const first = useFirstLoad({ read: () => kind.load(store), succeeded: (came) => came });
+  useEffect(() => session.setLoaded(first.loaded), [session, first.loaded]);
+
   useEffect(() => {
     const timers = examTimers();
     const secure = timers.setTimeout(() => {
@@ -78,7 +83,6 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
         debugLog('setting the screen-security flag failed:', error instanceof Error ? error.message : 'failed'),
       );
     }, 0);
-    session.firstLoad(kind.load(store));
     if (!kind.simulation) session.runTimer();
     return () => {
       timers.clearTimeout(secure);
@@ -87,6 +91,14 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
       dialogs.closeAll();
     };
   }, [kind, store, session, closing, dialogs]);
+
+  // The clock stands still while the phone sleeps: back in front, the time window is read again.
+  useEffect(() => {
+    if (kind.simulation) return undefined;
+    return subscribeReturnToFront(() => {
+      if (session.loaded) void kind.readWindow(store);
+    });
+  }, [kind, store, session]);
 
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
@@ -135,24 +147,23 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onWillPop} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={Colors.navy} />
-        </Pressable>
-        <View style={styles.centre}>
-          {!kind.simulation && <ExamCountdown kind={kind} store={store} closing={closing} session={session} />}
-        </View>
-        <SubmitButton onPress={onSubmit} fontSize={kind.buttonFontSize} />
-      </View>
-      <BottomPanel ref={panel} title="Nomor Soal" panel={<QuestPaginations store={store} />}>
+    <BarScreen
+      title=""
+      tint={Colors.navy}
+      onBack={onWillPop}
+      centre={kind.simulation ? null : <ExamCountdown kind={kind} store={store} closing={closing} session={session} />}
+      actions={<SubmitButton onPress={onSubmit} fontSize={kind.buttonFontSize} />}
+      style={styles.screen}
+    >
+      <BottomPanel ref={panel} title="Nomor Soal" panel={first.loaded && <QuestPaginations store={store} />}>
         <View style={styles.questionArea}>
           {connected === false && <ErrorBannerWidget />}
-          <SoalText store={store} />
-          <OptionList store={store} />
+          {first.failed && <LoadFailure onRetry={first.retry} />}
+          {first.loaded && <SoalText store={store} />}
+          {first.loaded && <OptionList store={store} />}
         </View>
       </BottomPanel>
-    </View>
+    </BarScreen>
   );
 });
 
@@ -161,15 +172,6 @@ export const Simulasi = () => <ExamScreen kind={SIMULASI} />;
 export const Test = () => <ExamScreen kind={TEST} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.examBlue },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    backgroundColor: Colors.lightBlue,
-  },
-  back: { padding: 8 },
-  centre: { flex: 1, alignItems: 'center' },
+  screen: { backgroundColor: Colors.examBlue },
   questionArea: { flex: 1, backgroundColor: Colors.examBlue, padding: 16, paddingBottom: 170 },
 });

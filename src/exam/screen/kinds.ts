@@ -13,10 +13,9 @@ export interface SheetStore {
   readonly loading: boolean;
   readonly config: ConfigDb | undefined;
   readonly sheet: AnswerSheet;
-  initialize(): Promise<void>;
   postJawaban(): Promise<string | undefined>;
   submitUjian(): Promise<SubmitResult>;
-  getConfiguration(): Promise<void>;
+  ensureConfiguration(): Promise<void>;
 }
 
 /** What the countdown reads when the screen opens. */
@@ -45,8 +44,10 @@ export interface ExamKind<S extends SheetStore = SheetStore> {
    * one window and its count stays at 10.
    */
   examCountdown: boolean;
-  /** The first load when the screen opens. */
-  load(store: S): Promise<void>;
+  /** The first load when the screen opens; true when the questions came. */
+  load(store: S): Promise<boolean>;
+  /** Reads the time window again (the phone may have slept, and its clock with it). */
+  readWindow(store: S): Promise<unknown>;
   /** The officer's window end from the store's time-window record, or undefined for none. */
   windowEnd(store: S, standing: OfficerStanding): WindowEnd | undefined;
 }
@@ -98,6 +99,7 @@ export const EXAM: ExamKind<UjianStore> = {
   buttonFontSize: 12,
   examCountdown: true,
   load: (store) => store.initialize(),
+  readWindow: (store) => store.getWaktuUjian(),
   windowEnd: (store, standing) => examWindow(store.dataCekWaktuUjian, standing),
 };
 
@@ -113,5 +115,6 @@ export const TEST: ExamKind<TestStore> = {
   buttonFontSize: 14,
   examCountdown: false,
   load: (store) => store.initialize(),
+  readWindow: (store) => store.getWaktuTest(),
   windowEnd: (store) => testWindow(store.dataCekWaktuTest),
 };

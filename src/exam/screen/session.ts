@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction, when } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { debugLog } from '../../lib/debug';
 import { obtainPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { withHandOver } from '../../stores/handOver';
+import { uploadInterval } from '../configuration';
 import type { SubmitResult } from '../storeSupport';
 import type { SheetStore } from './kinds';
 import { examTimers, type TimerHandle } from './timers';
@@ -12,6 +13,8 @@ export const NETWORK_FAILED = 'Gagal Terhubung ke Server, Periksa Jaringan!';
 export const SHEET_UPLOAD_FAILED = `${NETWORK_FAILED} / Coba keluar ujian dan masuk kembali.`;
 /** How long a submission is waited for before the officer is told and may try again. */
 export const SUBMIT_LIMIT_MS = 15_000;
+/** How long a submission waits for the upload under way, so that it reaches the service after it. */
+export const UPLOAD_WAIT_MS = 5_000;
 
 const TIMED_OUT = Symbol('timed out');
 
@@ -22,10 +25,12 @@ const TIMED_OUT = Symbol('timed out');
  */
 export class ExamSession {
   private uploadTimer: TimerHandle | undefined;
-  private stopWaiting: (() => void) | undefined;
+  private period: number | undefined;
+  private stopFollowing: (() => void) | undefined;
   private submitting = false;
+  private accepted = false;
   private closed = false;
-  /** True once the screen's first load has ended: the uploads and the countdown wait for it. */
+  /** True once the screen's first load has brought the questions: the uploads and the countdown wait for it. */
   loaded = false;
 
   constructor(
@@ -33,44 +38,50 @@ export class ExamSession {
     /** Called once a submission was accepted: the screen goes home. */
     private readonly onAccepted: () => void,
   ) {
-    makeObservable(this, { loaded: observable });
+    makeObservable(this, { loaded: observable, setLoaded: action });
+  }
+
+  setLoaded(loaded: boolean): void {
+    this.loaded = loaded;
   }
 
   /**
-   * Runs the screen's first load. Until it has ended no tick uploads, also
-   * while a configuration load in between clears the store's `loading`.
-   */
-  firstLoad(load: Promise<void>): void {
-    load.finally(() => runInAction(() => (this.loaded = true))).catch(() => undefined);
-  }
-
-  /**
-   * Starts the upload timer on the configured interval. Without a
-   * configuration it is loaded first and the timer starts when it comes;
-   * without a positive interval no timer runs.
+   * Runs the upload timer on the configured interval, following the
+   * configuration as it comes or changes. Without one the timer runs on the
+   * last good interval (or a fallback) and each tick tries to load it; a
+   * configured interval that is not positive runs no timer.
    */
   runTimer(): void {
-    if (!this.store.config) {
-      void this.store.getConfiguration();
-      const wait = when(
-        () => this.store.config !== undefined,
-        () => this.startTimer(),
-      );
-      this.stopWaiting = wait;
-      return;
-    }
-    this.startTimer();
+    if (!this.store.config) void this.store.ensureConfiguration();
+    this.stopFollowing = reaction(
+      () => uploadInterval(this.store.config),
+      (interval) => this.startTimer(interval),
+      { fireImmediately: true },
+    );
   }
 
-  private startTimer(): void {
-    const interval = this.store.config?.intervalKirimJawaban;
-    if (this.closed || interval === undefined || interval <= 0) return;
+  private startTimer(interval: number | undefined): void {
+    if (this.closed || interval === this.period) return;
+    this.stopTimer();
+    if (interval === undefined) return;
+    this.period = interval;
     this.uploadTimer = examTimers().setInterval(() => this.tick(), interval);
   }
 
-  /** One upload, not waited for; a tick while the questions load is skipped. */
+  private stopTimer(): void {
+    if (this.uploadTimer !== undefined) examTimers().clearInterval(this.uploadTimer);
+    this.uploadTimer = undefined;
+    this.period = undefined;
+  }
+
+  /**
+   * One upload, not waited for. A tick is skipped while the questions load,
+   * while the last upload is still under way (the next tick carries the
+   * sheet as it is then) and while a submission is waited for.
+   */
   private tick(): void {
-    if (this.store.loading || !this.loaded) return;
+    if (this.store.loading || !this.loaded || this.submitting || this.accepted) return;
+    if (this.store.sheet.pendingUpload()) return;
     this.store.postJawaban().then(
       (message) => message === undefined && this.uploadFailed(),
       (error: unknown) => {
@@ -81,38 +92,40 @@ export class ExamSession {
   }
 
   private uploadFailed(): void {
-    if (!this.closed) showToast(SHEET_UPLOAD_FAILED, 'center', 24);
+    if (!this.closed && !this.accepted) showToast(SHEET_UPLOAD_FAILED, 'center', 24);
   }
 
   cancelTimer(): void {
-    if (this.uploadTimer !== undefined) examTimers().clearInterval(this.uploadTimer);
-    this.uploadTimer = undefined;
-    this.stopWaiting?.();
-    this.stopWaiting = undefined;
+    this.stopTimer();
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   /**
-   * Submits the sheet, waiting at most 15 s. Accepted: the timer stops and
-   * the screen goes home. Refused: the server's message; unsent or no answer
-   * in time: the network toast; the officer stays with the answers and the
-   * uploads. While one submission is waited for, another starts nothing.
+   * Submits the sheet, waiting at most 15 s. Accepted, also when the answer
+   * comes after the wait: the timer stops and the screen goes home. Refused:
+   * the server's message; unsent or no answer in time: the network toast;
+   * the officer stays with the answers and the uploads. While one submission
+   * is waited for, another starts nothing.
    */
   async submit(): Promise<void> {
-    if (this.submitting || this.closed) return;
+    if (this.submitting || this.closed || this.accepted) return;
     this.submitting = true;
     try {
       const prefs = await obtainPreferences();
-      const submission = await withHandOver('error_submit_ujian', () => this.withinLimit(this.store.submitUjian()));
+      const submission = await withHandOver('error_submit_ujian', () => {
+        const sending = this.afterUpload().then(() => this.store.submitUjian());
+        sending.then(
+          (result) => result.kind === 'accepted' && this.accept(),
+          () => undefined,
+        );
+        return this.withinLimit(sending);
+      });
       if (!submission.done) throw submission.error;
       const result = submission.result;
-      if (this.closed) return;
+      if (this.closed || this.accepted) return;
       if (result === TIMED_OUT) {
         showToast(NETWORK_FAILED, 'center', 16);
-        return;
-      }
-      if (result.kind === 'accepted') {
-        this.cancelTimer();
-        this.onAccepted();
         return;
       }
       const message = result.kind === 'refused' ? submission.message : undefined;
@@ -120,10 +133,33 @@ export class ExamSession {
       showToast(message || NETWORK_FAILED, 'center', 16);
     } catch (error) {
       debugLog('submit:', error instanceof Error ? error.message : 'failed');
-      if (!this.closed) showToast(NETWORK_FAILED, 'center', 16);
+      if (!this.closed && !this.accepted) showToast(NETWORK_FAILED, 'center', 16);
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** The sitting is over: no more uploads, and the screen goes home. */
+  private accept(): void {
+    if (this.accepted || this.closed) return;
+    this.accepted = true;
+    this.cancelTimer();
+    this.onAccepted();
+  }
+
+  /** Resolves once the upload under way has ended, or after a few seconds of waiting for it. */
+  private afterUpload(): Promise<void> {
+    const pending = this.store.sheet.pendingUpload();
+    if (!pending) return Promise.resolve();
+    const timers = examTimers();
+    return new Promise((resolve) => {
+      const limit = timers.setTimeout(resolve, UPLOAD_WAIT_MS);
+      const done = () => {
+        timers.clearTimeout(limit);
+        resolve();
+      };
+      pending.then(done, done);
+    });
   }
 
   private withinLimit(submission: Promise<SubmitResult>): Promise<SubmitResult | typeof TIMED_OUT> {

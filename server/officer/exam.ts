@@ -188,10 +188,21 @@ export function shapeNextExam(server: StandInServer, state: StandInState, body: 
   return shape;
 }
 
+/** A sheet the exam endpoints kept: whose, whether it was the submission, and its rows' text. */
+export interface KeptSheet {
+  participant: number;
+  submitted: boolean;
+  list_jawaban: string;
+}
+
+/** Every sheet kept, in the order kept (browser tests read it through "/__control/exam/sheets"). */
+const keptSheets = defineArea('examKeptSheets', () => [] as KeptSheet[]);
+
 function examControl(server: StandInServer, state: StandInState): void {
   server.on('POST', '/__control/exam', (req) =>
     ok({ ok: true, shape: shapeNextExam(server, state, (req.json ?? {}) as ExamShapeRequest) }),
   );
+  server.on('GET', '/__control/exam/sheets', () => ok(state.area(keptSheets)));
 }
 
 /** The exam participant rows; a registration adds to them. */
@@ -349,6 +360,9 @@ export function examEndpoints(server: StandInServer, state: StandInState): void 
       if (!rows) return refuse(400, 'Format list_jawaban tidak valid');
       if (row.waktu_selesai !== null) return refuse(409, 'Jawaban sudah dikumpulkan');
       sheets().set(row.id, body.list_jawaban as string);
+      state
+        .area(keptSheets)
+        .push({ participant: row.id, submitted: submit, list_jawaban: body.list_jawaban as string });
       if (!submit) return ok({ status: true, message: 'Jawaban tersimpan' });
       const counts = scoreSheet(rows, questionsOf(state, String(row.kode_soal)) ?? []);
       const now = new Date();

@@ -10,8 +10,7 @@ function renderPanel() {
       <Text>question</Text>
     </BottomPanel>,
   );
-  const expanded = () => screen.getByLabelText('Nomor Soal').props.accessibilityState.expanded as boolean;
-  return { ref, expanded };
+  return ref;
 }
 
 test('the panel shows its title, its content and the content under it', () => {
@@ -21,15 +20,16 @@ test('the panel shows its title, its content and the content under it', () => {
 });
 
 test('a tap on the handle opens and closes it; open, a tap on the dimmed content closes it', () => {
-  const { ref, expanded } = renderPanel();
-  expect(expanded()).toBe(false);
+  const ref = renderPanel();
+  const handle = () => screen.getByLabelText('Nomor Soal');
+  expect(handle()).toBeCollapsed();
   expect(screen.queryByLabelText('Tutup')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Nomor Soal'));
-  expect(expanded()).toBe(true);
+  fireEvent.press(handle());
+  expect(handle()).toBeExpanded();
   fireEvent.press(screen.getByLabelText('Tutup'));
-  expect(expanded()).toBe(false);
+  expect(handle()).toBeCollapsed();
   act(() => ref.current?.open());
-  expect(expanded()).toBe(true);
-  fireEvent.press(screen.getByLabelText('Nomor Soal'));
-  expect(expanded()).toBe(false);
+  expect(handle()).toBeExpanded();
+  fireEvent.press(handle());
+  expect(handle()).toBeCollapsed();
 });

@@ -53,6 +53,8 @@ const SLIDE_MS = 220;
 const DRAG_SLOP = 6;
 /** A release faster than this (units per ms) carries the panel on in its direction. */
 const FLING_SPEED = 0.5;
+/** The web still sends a click to the handle when a drag ends on it: one this soon after a drag is no tap. */
+const CLICK_AFTER_DRAG_MS = 300;
 
 /** Where the panel stands and how a drag on its handle moves it; one per panel. */
 class PanelMotion {
@@ -62,6 +64,7 @@ class PanelMotion {
   readonly dim: Animated.AnimatedInterpolation<number>;
   private resting: number;
   private dragFrom = 0;
+  private dragEndedAt = -Infinity;
 
   readonly drag = PanResponder.create({
     // A tap stays with the handle's button; a vertical move takes over from it.
@@ -71,7 +74,10 @@ class PanelMotion {
       this.dragFrom = this.resting;
     },
     onPanResponderMove: (_, g) => this.offset.setValue(this.at(g)),
-    onPanResponderRelease: (_, g) => this.settle(g, g.vy),
+    onPanResponderRelease: (_, g) => {
+      this.dragEndedAt = Date.now();
+      this.settle(g, g.vy);
+    },
     onPanResponderTerminate: (_, g) => this.settle(g, 0),
     onPanResponderTerminationRequest: () => false,
   });
@@ -94,6 +100,11 @@ class PanelMotion {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start();
+  }
+
+  /** A tap on the handle opens a closed panel and closes an open one. */
+  tap(): void {
+    if (Date.now() - this.dragEndedAt > CLICK_AFTER_DRAG_MS) this.slideTo(this.resting !== 0);
   }
 
   private at(g: PanResponderGestureState): number {
@@ -131,8 +142,8 @@ export function BottomPanel({ title, panel, children, closedHeight = 70, openHei
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ expanded: open }}
-            onPress={() => motion.slideTo(!open)}
+            aria-expanded={open}
+            onPress={() => motion.tap()}
             style={[styles.handle, { height: closedHeight }]}
           >
             <View style={styles.indicator} />

@@ -5,7 +5,7 @@ import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
 import { decimalInteger } from '../lib/numbers';
 import type { PrefKey } from '../platform/prefKeys';
-import { obtainPreferences } from '../platform/preferences';
+import { obtainPreferences, type Preferences } from '../platform/preferences';
 import { currentSession, type Session } from '../stores/session';
 import type { Jawaban, Soal } from './records';
 import type { Text } from './request';
@@ -374,24 +374,27 @@ export class AnswerSheet {
       .catch(() => undefined);
   }
 
-  /** Writes the answers to the phone after the choice, once for several choices in one go. */
+  /**
+   * Writes the answers to the phone right after the choice has been drawn,
+   * once for several choices in one go.
+   */
   private keepOnPhone(): void {
     const sitting = this.sending.sitting;
     if (!sitting || this.sending.draftDue) return;
     const { participant, kodeSoal } = sitting;
     if (participant === undefined || kodeSoal === undefined || participant === this.sending.acceptedFor) return;
     this.sending.draftDue = true;
-    obtainPreferences().then(
-      (prefs) => {
-        this.sending.draftDue = false;
-        if (!sitting.session.active || this.sending.sitting !== sitting) return;
-        prefs.setString(this.source.draftKey, draftText({ participant, kodeSoal, answers: answersOf(this.questions) }));
-      },
-      (error: unknown) => {
+    const write = (prefs: Preferences) => {
+      this.sending.draftDue = false;
+      if (!sitting.session.active || this.sending.sitting !== sitting) return;
+      prefs.setString(this.source.draftKey, draftText({ participant, kodeSoal, answers: answersOf(this.questions) }));
+    };
+    setTimeout(() => {
+      obtainPreferences().then(write, (error: unknown) => {
         this.sending.draftDue = false;
         debugLog('keeping the answers:', error instanceof Error ? error.message : 'failed');
-      },
-    );
+      });
+    }, 0);
   }
 
   /**

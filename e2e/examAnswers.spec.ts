@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, signIn, test, type Page } from './fixtures';
 
 const UPLOAD_FAILED = 'Gagal Terhubung ke Server, Periksa Jaringan! / Coba keluar ujian dan masuk kembali.';
@@ -32,6 +33,12 @@ async function resumeExam(page: Page) {
   await expect(page.getByText('1.', { exact: true })).toBeVisible();
 }
 
+/** Makes the next exam upload every second; gives what reads the sheets the service kept. */
+async function uploadingEverySecond(request: APIRequestContext) {
+  await request.post('/__control/exam', { data: { intervalMs: 1000 } });
+  return async () => (await (await request.get('/__control/exam/sheets')).json()) as KeptSheet[];
+}
+
 async function choose(page: Page, n: number, letter: string) {
   await expect(page.getByText(`${n}.`, { exact: true })).toBeVisible();
   await button(page, `Pilihan ${letter} untuk soal ${n}`).click();
@@ -43,8 +50,7 @@ test('a failed restore, answers given offline, the network back: every answer re
   request,
   standIn,
 }) => {
-  const kept = async () => (await (await request.get('/__control/exam/sheets')).json()) as KeptSheet[];
-  await request.post('/__control/exam', { data: { intervalMs: 1000 } });
+  const kept = await uploadingEverySecond(request);
   await standIn.fault(HISTORY, { kind: 'status', status: 500, message: 'Gagal' }, { times: 1 });
   await resumeExam(page);
 
@@ -71,8 +77,7 @@ test('two uploads that would overlap: the later waits, so an older sheet never r
   request,
   standIn,
 }) => {
-  const kept = async () => (await (await request.get('/__control/exam/sheets')).json()) as KeptSheet[];
-  await request.post('/__control/exam', { data: { intervalMs: 1000 } });
+  const kept = await uploadingEverySecond(request);
   // The first upload is answered only after the next two ticks.
   await standIn.fault(UPLOAD, { kind: 'delay', ms: 2500 }, { times: 1 });
   await resumeExam(page);

@@ -49,6 +49,38 @@ test.each(['', 'besok', '2026-02-30', '2026-02-30T00:00Z', '2026-13-01', '2026-0
   },
 );
 
+describe('a date text read as an instant and as the wall-clock time it shows', () => {
+  // The two readers of the records: the instant (most records) and the time as sent (the transport's).
+  const reader = (field: ReturnType<typeof dateTime>) => (text: string) => {
+    try {
+      return field.read(text, 'waktu') as Date;
+    } catch {
+      return undefined;
+    }
+  };
+  const instant = reader(dateTime());
+  const wallClock = reader(dateTime({ wallClock: true }));
+  const utc = (...fields: [number, number, number, number, number]) => new Date(Date.UTC(...fields));
+
+  test.each<[string, string, Date | undefined, Date | undefined]>([
+    ['a date alone', '2024-06-10', new Date(2024, 5, 10), new Date(2024, 5, 10)],
+    ['a local time', '2024-06-10 08:30:00', new Date(2024, 5, 10, 8, 30), new Date(2024, 5, 10, 8, 30)],
+    ['UTC', '2024-06-10T08:30:00Z', utc(2024, 5, 10, 8, 30), new Date(2024, 5, 10, 8, 30)],
+    ['an offset east', '2024-06-10T08:30:00+03:00', utc(2024, 5, 10, 5, 30), new Date(2024, 5, 10, 8, 30)],
+    ['an offset west', '2024-06-10 08:30-10', utc(2024, 5, 10, 18, 30), new Date(2024, 5, 10, 8, 30)],
+    ['the largest offset', '2024-06-10T08:30+2359', utc(2024, 5, 9, 8, 31), new Date(2024, 5, 10, 8, 30)],
+    ['month 00', '2024-00-15', undefined, undefined],
+    ['month 13', '2024-13-01', undefined, undefined],
+    ['a day June lacks', '2024-06-31', undefined, undefined],
+    ['an offset of 24 hours', '2024-06-10T08:00+24', undefined, undefined],
+    ['an offset of 99:99', '2024-06-10T08:00+99:99', undefined, undefined],
+    ['an offset of 61 minutes', '2024-06-10T08:00+0061', undefined, undefined],
+    ['a date written day first', '10-06-2024', undefined, undefined],
+  ])('%s (%s)', (_name, text, asInstant, asWallClock) => {
+    expect([instant(text), wallClock(text)]).toEqual([asInstant, asWallClock]);
+  });
+});
+
 describe('an answer date-time as shown', () => {
   test.each([
     ['2024-06-01 14:05:00', '01-06-2024 14:05:00'],
@@ -63,6 +95,8 @@ describe('an answer date-time as shown', () => {
     ['kemarin', '-'],
     ['2024-02-30 10:00:00', '-'],
     ['2024-06-01 24:00:00', '-'],
+    ['2024-00-01 10:00:00', '-'],
+    ['2024-06-01T10:00:00+24:00', '-'],
   ])('%p reads %p', (text, shown) => {
     expect(formatAnswerDateTime(text, 'dd-MM-yyyy HH:mm:ss')).toBe(shown);
   });

@@ -20,39 +20,73 @@ export interface DateTimeValue {
  * Parses an ISO 8601 date or date-time: a date alone, or a date and a time
  * separated by "T" or a blank, with an optional fraction of a second and an
  * optional "Z" or numeric offset. Without a zone the time is local time.
- * Returns undefined for anything else, an impossible date included.
+ * Returns undefined for anything else, an impossible date or offset included.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   return parseIsoDateTimeValue(text)?.date;
 }
 
+/**
+ * Reads like `parseIsoDateTime`, but keeps the time as it was written: a
+ * zone is checked and then set aside, so "08:00+03:00" is 08:00 local time.
+ */
+export function parseWallClockDateTime(text: string): Date | undefined {
+  const read = readIso(text);
+  return read && local(read.parts);
+}
+
 /** Parses like `parseIsoDateTime`, keeping the microseconds and whether a zone was given. */
 export function parseIsoDateTimeValue(text: string): DateTimeValue | undefined {
+  const read = readIso(text);
+  if (!read) return undefined;
+  const { parts, microseconds, offsetMinutes } = read;
+  if (offsetMinutes === undefined) {
+    const date = local(parts);
+    return date && { date, microseconds, utc: false };
+  }
+  const utc = utcTime(...parts);
+  if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
+  const date = new Date(utc - offsetMinutes * 60_000);
+  return Number.isNaN(date.getTime()) ? undefined : { date, microseconds, utc: true };
+}
+
+/** The fields of an ISO text, each in its range; the zone as minutes east of UTC, undefined without one. */
+function readIso(text: string) {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   // Digits past the microseconds are dropped.
   const digits = frac.padEnd(6, '0').slice(0, 6);
-  const ms = Number(digits.slice(0, 3));
-  const microseconds = Number(digits.slice(3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
-    return undefined;
-  }
-  if (!zone) {
-    const local = localDate(...parts);
-    return local.getDate() === parts[2] ? { date: local, microseconds, utc: false } : undefined;
-  }
-  let utc = utcTime(...parts);
-  if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
-  if (zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const offsetDigits = zone.slice(1).replace(':', '');
-    const offset = Number(offsetDigits.slice(0, 2)) * 60 + Number(offsetDigits.slice(2) || '0');
-    utc -= sign * offset * 60_000;
-  }
-  const date = new Date(utc);
-  return Number.isNaN(date.getTime()) ? undefined : { date, microseconds, utc: true };
+  const parts: DateParts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(digits.slice(0, 3)),
+  ];
+  const [, month, day, hour, minute, second] = parts;
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const offsetMinutes = zone === undefined ? undefined : zoneMinutes(zone);
+  if (offsetMinutes === null) return undefined;
+  return { parts, microseconds: Number(digits.slice(3)), offsetMinutes };
+}
+
+/** "Z" or "+hh", "+hhmm", "+hh:mm" (or "-") as minutes east of UTC; null for hours past 23 or minutes past 59. */
+function zoneMinutes(zone: string): number | null {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return null;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/** The local date-time of the fields; undefined when the day does not exist there. */
+function local(parts: DateParts): Date | undefined {
+  const date = localDate(...parts);
+  return date.getDate() === parts[2] ? date : undefined;
 }
 
 type DateParts = [year: number, month: number, day: number, h: number, mi: number, s: number, ms: number];
@@ -112,7 +146,7 @@ export function formatDateTimeValue(value: DateTimeValue, separator: 'T' | ' ' =
 // A date-time as a service writes it: a date, then a blank or "T" and a time,
 // with an optional fraction and zone, which are left out of what is shown.
 const ANSWER =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
  * An answer's date-time text written in `pattern` ("yyyy", "MM", "dd", "HH",
@@ -122,7 +156,8 @@ const ANSWER =
 export function formatAnswerDateTime(text: string | null | undefined, pattern: string): string {
   const m = ANSWER.exec(text ?? '');
   if (!m) return '-';
-  const [, yyyy, MM, dd, HH = '00', mm = '00', ss = '00'] = m;
+  const [, yyyy, MM, dd, HH = '00', mm = '00', ss = '00', zone] = m;
+  if (zone !== undefined && zoneMinutes(zone) === null) return '-';
   const day = new Date(Date.UTC(Number(yyyy), Number(MM) - 1, Number(dd)));
   if (day.getUTCMonth() !== Number(MM) - 1 || day.getUTCDate() !== Number(dd) || +HH > 23 || +mm > 59 || +ss > 59) {
     return '-';

@@ -12,6 +12,7 @@ import {
   formatLocalDate,
   parseIsoDateTime,
   parseIsoDateTimeValue,
+  parseWallClockDateTime,
   type DateTimeValue,
 } from './date';
 
@@ -78,14 +79,19 @@ export const any = field<Json>('any', () => true);
 
 /**
  * An ISO 8601 date or date-time text. With `emptyIsUnset` the empty text
- * leaves the field unset instead of failing the record.
+ * leaves the field unset instead of failing the record; with `wallClock` the
+ * time is kept as written, its zone checked and set aside, so that it shows
+ * as it was sent.
  */
-export function dateTime(options: { emptyIsUnset?: boolean; dateOnly?: boolean } = {}): Field<Date | undefined> {
+export function dateTime(
+  options: { emptyIsUnset?: boolean; dateOnly?: boolean; wallClock?: boolean } = {},
+): Field<Date | undefined> {
+  const parse = options.wallClock ? parseWallClockDateTime : parseIsoDateTime;
   return {
     read(value, key) {
       if (typeof value !== 'string') throw new JsonTypeError(key, 'date-time text', value);
       if (value === '' && options.emptyIsUnset) return undefined;
-      const parsed = parseIsoDateTime(value);
+      const parsed = parse(value);
       if (!parsed) throw new JsonFormatError(key, value);
       return parsed;
     },

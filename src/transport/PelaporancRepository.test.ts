@@ -258,6 +258,14 @@ describe('reading the answers', () => {
       read: [{ qrBus: '', namaBus: '', posDari: '', noBody: '', waktuBerangkat: new Date(2027, 4, 12, 7, 40) }],
     },
     {
+      name: 'a bus leaving on a date alone',
+      method: 'GET',
+      path: BUS,
+      json: { data: [{ qr_bus: 'SHL-1', waktu_berangkat: '2024-06-10' }] },
+      call: (r) => r.getBusShalawatDatang(),
+      read: [expect.objectContaining({ qrBus: 'SHL-1', waktuBerangkat: new Date(2024, 5, 10) })],
+    },
+    {
       name: 'a master bus with nulls',
       method: 'POST',
       path: '/sibling/varsen/crud_m_bus',

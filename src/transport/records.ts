@@ -1,14 +1,10 @@
-import { parseIsoDateTime } from '../lib/date';
 import {
   dateTime,
   defineRecord,
   flag,
   int,
-  JsonFormatError,
-  JsonTypeError,
   listFromJson,
   text,
-  type Field,
   type JsonObject,
   type RecordDef,
   type RecordOf,
@@ -35,20 +31,8 @@ function transportRecord<S extends Spec, D extends Partial<RecordOf<S>>>(spec: S
   };
 }
 
-/**
- * A date-time kept as its wall-clock time: the text's own date and hour, with
- * any zone offset checked and then set aside, so that it shows as it was sent.
- */
-const wallClock: Field<Date | undefined> = {
-  read(value, key) {
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'date-time text', value);
-    const zoneless = value.replace(/\s*(Z|[+-]\d{2}(:?\d{2})?)$/, '');
-    const parsed = parseIsoDateTime(value) && parseIsoDateTime(zoneless);
-    if (!parsed) throw new JsonFormatError(key, value);
-    return parsed;
-  },
-  write: dateTime().write,
-};
+/** A date-time kept as its wall-clock time, so that it shows as it was sent. */
+const wallClock = dateTime({ wallClock: true });
 
 const keysOf = <K extends string, F>(keys: readonly K[], field: F) =>
   Object.fromEntries(keys.map((key) => [key, field])) as Record<K, F>;

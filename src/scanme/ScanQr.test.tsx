@@ -81,12 +81,14 @@ test('back on the card page returns to the operations menu', async () => {
   await waitFor(() => expect(stack()).toEqual(['/operasional']));
 });
 
-test.each([
-  ['no stored token', {}],
-  ['an empty token', { tokenTiramund: '' }],
-])('%s: nothing opens and "Terjadi kesalahan" shows', async (_, prefs) => {
+test.each<[string, Record<string, string>, string]>([
+  ['no stored token', {}, 'KARTU-1'],
+  ['an empty token', { tokenTiramund: '' }, 'KARTU-1'],
+  // A lone half of a surrogate pair cannot be written into an address.
+  ['a scanned text with a lone surrogate', { tokenTiramund: TOKEN }, 'KARTU-\uD800'],
+])('%s: nothing opens and "Terjadi kesalahan" shows', async (_, prefs, scanned) => {
   services().resetPreferences(prefs);
-  const { stack } = await openScan(['KARTU-1']);
+  const { stack } = await openScan([scanned]);
   await waitFor(() => expect(shown()).toEqual(['Terjadi kesalahan']));
   expect(stack()).toEqual(['/operasional', '/scanme']);
 });

@@ -10,7 +10,7 @@ import { Colors } from '../ui/colors';
 import { useLiveStart, type Live } from '../ui/useScreenAction';
 import { cardAddress } from './cardAddress';
 
-const NO_TOKEN = 'Terjadi kesalahan';
+const NO_ADDRESS = 'Terjadi kesalahan';
 
 /**
  * The pilgrim card scan: scans at opening and on "Scan Ulang"; a scanned
@@ -27,7 +27,7 @@ export function ScanQr() {
     async (live: Live, scanned: string) => {
       const prefs = await live(obtainPreferences());
       const url = cardAddress(prefs.getString('tokenTiramund'), scanned);
-      if (url === undefined) showToast(NO_TOKEN, 'bottom');
+      if (url === undefined) showToast(NO_ADDRESS, 'bottom');
       else nav.replace('/scanmeresult', { url });
     },
     [nav],

@@ -162,3 +162,11 @@ test.each([
   check();
   expect(valueOf('Nama Driver')).not.toBe('Lama');
 });
+
+test('a character the digit filter rejects in "Rombongan" keeps a running "Ambil Data"', async () => {
+  await openReport(651, 'Keberangkatan');
+  await fetchSlowly();
+  type('Rombongan', '1a');
+  await services().settle();
+  expect([valueOf('Rombongan'), valueOf('Nama Driver')]).toEqual(['1', 'Lama']);
+});

@@ -16,7 +16,10 @@ export function TransportForm({ heading, children }: { heading: string; children
   );
 }
 
-/** An outlined text field of the transport forms; `digits` keeps digits only, on a number keyboard. */
+/**
+ * An outlined text field of the transport forms; `digits` keeps digits only,
+ * on a number keyboard. `onChange` hears only of a change of the kept text.
+ */
 export function FormField({
   label,
   value,
@@ -36,7 +39,10 @@ export function FormField({
         label={label}
         placeholder={label}
         value={value}
-        onChangeText={(text) => onChange(digits ? text.replace(/[^0-9]/g, '') : text)}
+        onChangeText={(text) => {
+          const kept = digits ? text.replace(/[^0-9]/g, '') : text;
+          if (kept !== value) onChange(kept);
+        }}
         keyboardType={digits ? 'number-pad' : 'default'}
         multiline={multiline}
       />

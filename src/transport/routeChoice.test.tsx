@@ -69,6 +69,10 @@ test('arrival on "653": the bus-group prefill, the arrival save, and a new group
     laporan_transportasi_id: 'LT-JKG-07-652-653',
     no_rombongan: '2',
   });
+  // A character the digit filter rejects changes nothing: the prefill stays, no second lookup.
+  fireEvent.changeText(screen.getByLabelText('Rombongan'), '2-');
+  expect([valueOf('Rombongan'), valueOf('Jumlah Jamaah')]).toEqual(['2', '45']);
+  expect(bodies('/rombongan/get')).toHaveLength(1);
 
   await choose('Pilih Syarikah', 'Syarikah Al Bait Guests');
   fireEvent.press(button('Submit'));

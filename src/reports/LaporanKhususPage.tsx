@@ -69,7 +69,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
     Keyboard.dismiss();
     dialogs.open((handle) => (
       <MyDialog
-        noPorsi={pilgrim.noPorsi ?? ''}
+        noPorsi={pilgrim.noPorsi}
         flags={[flagText(pilgrim.isMakananKhusus), flagText(pilgrim.isKursiRoda), flagText(pilgrim.isKursiRodaUmrah)]}
         onChange={_onValueChange}
         close={handle.close}

@@ -5,9 +5,9 @@ import { Colors } from '../ui/colors';
 import { RadioOptions } from '../ui/RadioOptions';
 import { TextButton } from '../ui/TextButton';
 
-/** The change handler: the portion number and the three needs as "true", "false" or "null". */
+/** The change handler: the portion number (unset when the record has none) and the three needs as "true", "false" or "null". */
 export type NeedsChange = (
-  noPorsi: string,
+  noPorsi: string | undefined,
   makanan: string,
   kursiRoda: string,
   kursiRodaUmrah: string,
@@ -34,7 +34,7 @@ export function MyDialog({
   onChange,
   close,
 }: {
-  noPorsi: string;
+  noPorsi: string | undefined;
   flags: readonly [string, string, string];
   onChange: NeedsChange;
   close: () => void;

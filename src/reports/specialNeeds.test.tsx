@@ -113,6 +113,18 @@ test('a pilgrim without recorded needs: "Tidak" three times, no option chosen, s
   });
 });
 
+test('a pilgrim without a portion number is saved with none', async () => {
+  services().server.fault('/officer/quelmar/pelaporan/getlist_tphi_jamaah/REG-0101', {
+    kind: 'json',
+    status: 200,
+    json: { status: true, data: [{ nama: 'Tanpa Porsi' }] },
+  });
+  await openDialog('Tanpa Porsi');
+  fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+  await waitFor(() => expect(toasts.shown).toHaveLength(1));
+  expect(bodiesTo(services(), SAVE)).toEqual([expect.objectContaining({ no_porsi: null })]);
+});
+
 test('the name field offers the matching pilgrims; choosing one opens its dialog', async () => {
   renderApp('/kebutuhankhusus');
   fireEvent.changeText(await screen.findByLabelText('Nama Jemaah'), 'rah');

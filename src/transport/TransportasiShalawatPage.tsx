@@ -31,17 +31,14 @@ const TAPS: readonly { direction: Direction; label: string; color: string }[] = 
 
 function BusCard({ bus, onTap }: { bus: BusShalawat; onTap: (qr: string, direction: Direction) => void }) {
   const departs = bus.waktuBerangkat ? format(bus.waktuBerangkat, 'yyyy-MM-dd HH:mm:ss') : '-';
+  const lines: [string, string][] = [
+    ['Nama Bus', bus.namaBus],
+    ['No Body', bus.noBody],
+    ['Pos Dari', bus.posDari],
+    ['Waktu Berangkat', departs],
+  ];
   return (
-    <View style={styles.bus}>
-      <ListCard
-        title={bus.qrBus}
-        rows={[
-          { label: 'Nama Bus', value: `: ${bus.namaBus}` },
-          { label: 'No Body', value: `: ${bus.noBody}` },
-          { label: 'Pos Dari', value: `: ${bus.posDari}` },
-          { label: 'Waktu Berangkat', value: `: ${departs}` },
-        ]}
-      />
+    <ListCard title={bus.qrBus} rows={lines.map(([label, value]) => ({ label, value: ` : ${value}` }))}>
       <View style={styles.taps}>
         {TAPS.map((tap) => (
           <Pressable
@@ -55,7 +52,7 @@ function BusCard({ bus, onTap }: { bus: BusShalawat; onTap: (qr: string, directi
           </Pressable>
         ))}
       </View>
-    </View>
+    </ListCard>
   );
 }
 
@@ -144,8 +141,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.white },
   action: { padding: 8 },
   search: { padding: 10 },
-  bus: { marginBottom: 8 },
-  taps: { flexDirection: 'row', gap: 5, marginHorizontal: 8 },
+  taps: { flexDirection: 'row', gap: 5, marginTop: 8 },
   tap: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
   tapLabel: { color: Colors.white, fontWeight: 'bold' },
 });

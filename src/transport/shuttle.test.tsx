@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Fault } from '../../server/core';
 import { renderApp } from '../test/render';
 import { permissionRefused, setupScanners, type ScanOutcome } from '../test/scanner';
@@ -42,6 +43,26 @@ test('the buses of the post, their departure times as sent, and the body-number 
   fireEvent.changeText(screen.getByLabelText('Nomor Body'), 'xyz');
   expect(screen.getByText('Bus tidak ditemukan!')).toBeTruthy();
   expect(titles()).toEqual(['SHL-0701', 'SHL-0702', 'SHL-0703']);
+});
+
+/** The card drawn under a title: the nearest raised box around it. */
+function cardOf(title: string) {
+  let node = screen.getByText(title);
+  while (node.parent && StyleSheet.flatten(node.props.style)?.elevation !== 8) node = node.parent;
+  return node;
+}
+
+test('a bus card holds its lines, each value after " : ", and its two buttons', async () => {
+  await openPost();
+  const card = cardOf('SHL-0701');
+  const values = within(card).getAllByText(/ : /, { normalizer: getDefaultNormalizer({ trim: false }) });
+  expect(values.map((v) => v.props.children)).toEqual([
+    ' : Shalawat 01',
+    ' : SH-101',
+    ' : Terminal Ajyad',
+    ' : 2027-05-12 07:15:00',
+  ]);
+  expect(['Datang', 'Berangkat'].map((name) => within(card).getAllByRole('button', { name }).length)).toEqual([1, 1]);
 });
 
 test('taps: confirmed when recorded, the refusal shown, a dropped "Berangkat" fails and still reloads', async () => {

@@ -14,6 +14,7 @@
  *   />
  *
  * With `onPress` the card is one button whose accessibility label is its title.
+ * `children` are drawn inside the card, under the lines (a row of buttons).
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -36,9 +37,10 @@ export interface ListCardProps {
   trailing?: ReactNode;
   onPress?: () => void;
   style?: ViewStyle;
+  children?: ReactNode;
 }
 
-export function ListCard({ title, rows, leading, trailing, onPress, style }: ListCardProps) {
+export function ListCard({ title, rows, leading, trailing, onPress, style, children }: ListCardProps) {
   const body = (
     <>
       {leading}
@@ -54,6 +56,7 @@ export function ListCard({ title, rows, leading, trailing, onPress, style }: Lis
             )}
           </View>
         ))}
+        {children}
       </View>
       {trailing}
     </>

@@ -276,10 +276,19 @@ export class KloterStore implements GroupReportActions {
     return this.list(this.dataJamaahkloter, () => this.service.getInfoJemaahKloter(embarkasi, kloter));
   }
 
-  /** The officer's pilgrims with their special-needs flags, by the stored registration number. */
-  async getTPHIJemaah(): Promise<null> {
+  /**
+   * The officer's pilgrims with their special-needs flags, by the stored
+   * registration number; yields whether the list was read.
+   */
+  async getTPHIJemaah(): Promise<boolean> {
     const prefs = await obtainPreferences();
-    return this.list(this.dataTPHIJamaah, () => this.service.getTPHIJemaah(prefs.getString('no_pendaftaran')));
+    let read = false;
+    await this.list(this.dataTPHIJamaah, async () => {
+      const result = await this.service.getTPHIJemaah(prefs.getString('no_pendaftaran'));
+      read = Array.isArray(result);
+      return result;
+    });
+    return read;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { KloterStore } from '../kloter/KloterStore';
 import { TPHI_MESSAGE_KEY } from '../kloter/LaporanKloterRepository';
@@ -10,12 +11,13 @@ import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { useDialogs } from '../ui/dialogs/DialogHost';
 import { ListCard } from '../ui/ListCard';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
 import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { useLiveStart } from '../ui/useScreenAction';
+import { useLiveStart, type Live } from '../ui/useScreenAction';
 import { flagText, MyDialog, type NeedsChange } from './MyDialog';
 
 /** The pilgrims whose name contains the text, in any case; an empty text offers all, a pilgrim without a name never matches. */
@@ -51,8 +53,11 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
   const dialogs = useDialogs();
   const { height } = useWindowDimensions();
   const load = useFirstLoad({ read: () => kloter.getTPHIJemaah() });
-
   const startLive = useLiveStart();
+  // A reload that failed after a save stands in for the list, which it emptied.
+  const [reloadFailed, setReloadFailed] = useState(false);
+  const reload = async (live: Live) => setReloadFailed(!(await live(kloter.getTPHIJemaah())));
+
   /** Saves one pilgrim's needs, reloads the list, and tells how this save went. */
   const _onValueChange: NeedsChange = async (noPorsi, makanan, kursiRoda, kursiRodaUmrah) => {
     const live = startLive();
@@ -61,7 +66,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
         kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
       ),
     );
-    await live(kloter.getTPHIJemaah());
+    await reload(live);
     showToast(save.message || (save.done && save.result ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
   };
 
@@ -80,6 +85,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
   const pilgrims = kloter.dataTPHIJamaah.slice();
   const body = () => {
     if (!load.loaded || kloter.loading) return <Loading />;
+    if (reloadFailed) return <LoadFailure onRetry={() => void reload(startLive())} />;
     if (pilgrims.length === 0) return <Text style={styles.empty}>Belum ada data!</Text>;
     return (
       <View style={styles.body}>

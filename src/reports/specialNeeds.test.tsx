@@ -11,6 +11,7 @@ import { filterSearchResults, listBoxHeight } from './LaporanKhususPage';
 
 const services = setupTestServices();
 const SAVE = '/quelmar/pelaporan/set_tphi_jamaah';
+const LIST = '/officer/quelmar/pelaporan/getlist_tphi_jamaah/REG-0101';
 let toasts: ReturnType<typeof freshGroup>['toasts'];
 
 beforeEach(async () => {
@@ -113,8 +114,22 @@ test('a pilgrim without recorded needs: "Tidak" three times, no option chosen, s
   });
 });
 
+test('a reload that fails after a save says so and offers "Coba lagi", never an empty list', async () => {
+  await openDialog('Siti Rahmah');
+  services().server.fault(LIST, { kind: 'drop' }, { times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+  await waitFor(() => expect(toasts.shown).toHaveLength(1));
+  expect(toasts.shown[0].message).toBe('Data kebutuhan khusus berhasil disimpan');
+  expect(await screen.findByText('Gagal memuat data!')).toBeTruthy();
+  expect(screen.queryByText('Belum ada data!')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  expect(await screen.findByLabelText('Nama Jemaah')).toBeTruthy();
+  expect(screen.queryByText('Gagal memuat data!')).toBeNull();
+  expect(row('Siti Rahmah')).toBeTruthy();
+});
+
 test('a pilgrim without a portion number is saved with none', async () => {
-  services().server.fault('/officer/quelmar/pelaporan/getlist_tphi_jamaah/REG-0101', {
+  services().server.fault(LIST, {
     kind: 'json',
     status: 200,
     json: { status: true, data: [{ nama: 'Tanpa Porsi' }] },
@@ -149,7 +164,7 @@ test('a tap on a row while typing removes the keyboard focus and opens the dialo
 });
 
 test('an empty answer: "Belum ada data!" and no search field', async () => {
-  services().server.fault('/officer/quelmar/pelaporan/getlist_tphi_jamaah/REG-0101', {
+  services().server.fault(LIST, {
     kind: 'json',
     status: 200,
     json: { status: true, data: [] },

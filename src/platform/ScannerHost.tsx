@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PERMISSION_NOT_GRANTED, ScanError, setScanPresenter, type ScanSettings } from './scanner';
-import { prepareWebScanning } from './webScanning';
+import { isWebScanningReady, prepareWebScanning } from './webScanning';
 
 const SCANNER_BACKDROP = '#000000';
 const SCANNER_BUTTON = 'rgba(0, 0, 0, 0.6)';
@@ -13,10 +13,15 @@ interface Request {
   settle(outcome: { text: string } | { error: ScanError }): void;
 }
 
+/** What a scan fails with when the barcode decoder cannot be loaded (a browser offline). */
+export const DECODER_UNAVAILABLE = 'Pemindai kode tidak dapat dimuat.';
+
 /**
  * Draws the scanner that `scan()` asks for: mount it once at the root. It
  * renders nothing until a scan starts; then it asks for the camera permission
- * and shows the camera full screen until a code is read or the officer leaves.
+ * and, once the decoder is ready (at once on a phone), shows the camera full
+ * screen until a code is read or the officer leaves. A decoder that cannot be
+ * loaded fails the scan at once, instead of the camera trying on its own.
  */
 export function ScannerHost() {
   const [request, setRequest] = useState<Request | undefined>(undefined);
@@ -30,7 +35,6 @@ export function ScannerHost() {
             reject(new ScanError('SCANNER_BUSY', 'A scan is already running.'));
             return;
           }
-          prepareWebScanning();
           const next: Request = {
             settings,
             settle(outcome) {
@@ -63,7 +67,16 @@ function ScannerScreen({ request }: { request: Request }) {
   const { settings, settle } = request;
   const [permission, requestPermission] = useCameraPermissions();
   const [torch, setTorch] = useState(settings.flashAtStart);
+  const [decoderReady, setDecoderReady] = useState(isWebScanningReady);
   const asked = useRef(false);
+
+  useEffect(() => {
+    if (decoderReady) return;
+    prepareWebScanning().then(
+      () => setDecoderReady(true),
+      () => settle({ error: new ScanError('DECODER_UNAVAILABLE', DECODER_UNAVAILABLE) }),
+    );
+  }, [decoderReady, settle]);
 
   useEffect(() => {
     if (!permission || permission.granted || asked.current) return;
@@ -79,7 +92,7 @@ function ScannerScreen({ request }: { request: Request }) {
 
   return (
     <View style={styles.screen}>
-      {permission?.granted ? (
+      {permission?.granted && decoderReady ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"

@@ -9,7 +9,7 @@ import {
   scan,
   scanFailureText,
 } from './scanner';
-import { ScannerHost } from './ScannerHost';
+import { DECODER_UNAVAILABLE, ScannerHost } from './ScannerHost';
 
 type Permission = { granted: boolean };
 
@@ -43,7 +43,15 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// The browser's barcode decoder: ready at once unless a test holds it back.
+const mockDecoder = { ready: true, load: () => Promise.resolve() };
+jest.mock('./webScanning', () => ({
+  isWebScanningReady: () => mockDecoder.ready,
+  prepareWebScanning: () => mockDecoder.load(),
+}));
+
 beforeEach(() => {
+  mockDecoder.ready = true;
   mockCamera.initial = null;
   mockCamera.answer = { granted: true };
   mockCamera.props = undefined;
@@ -123,6 +131,26 @@ describe('the scanner', () => {
     await act(async () => mockCamera.props!.onMountError({ message: 'no camera' }));
     const { error } = (await outcome) as { error: ScanError };
     expect([error.code, error.message]).toEqual(['CAMERA_ERROR', 'no camera']);
+  });
+
+  test.each([
+    ['one that loads opens the camera then', true],
+    ['one that cannot load fails the scan and shows no camera', false],
+  ])('the camera waits for the decoder: %s', async (_name, loads) => {
+    let finish!: () => void;
+    mockDecoder.ready = false;
+    mockDecoder.load = () => new Promise((resolve, reject) => (finish = loads ? resolve : reject));
+    const { outcome } = await startScan();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => finish());
+    if (loads) {
+      await act(async () => mockCamera.props!.onBarcodeScanned({ data: 'KODE-1' }));
+      expect(await outcome).toEqual({ text: 'KODE-1' });
+      return;
+    }
+    const { error } = (await outcome) as { error: ScanError };
+    expect(scanFailureText(error)).toBe(`Unknown error: ${DECODER_UNAVAILABLE}`);
+    expect(screen.queryByTestId('camera')).toBeNull();
   });
 
   test('without a mounted host a scan fails instead of hanging', async () => {

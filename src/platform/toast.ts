@@ -1,5 +1,5 @@
-import Toast from 'react-native-root-toast';
 import { replaceable } from './replaceable';
+import { presentToast } from './toastView';
 
 export type ToastPosition = 'bottom' | 'center';
 
@@ -10,16 +10,7 @@ export interface ToastPort {
 
 /** Long duration, black background, white text (16 pt unless told). */
 const rootToast: ToastPort = {
-  show(message, position, size) {
-    Toast.show(message, {
-      duration: Toast.durations.LONG,
-      position: position === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
-      backgroundColor: '#000000',
-      textColor: '#FFFFFF',
-      textStyle: { fontSize: size ?? 16 },
-      opacity: 1,
-    });
-  },
+  show: (message, position, size) => presentToast(message, position, size ?? 16),
 };
 
 const port = replaceable<ToastPort>(rootToast);

@@ -1,2 +1,6 @@
 /** Phones decode barcodes natively: nothing to prepare. */
-export function prepareWebScanning(): void {}
+export const isWebScanningReady = (): boolean => true;
+
+export function prepareWebScanning(): Promise<void> {
+  return Promise.resolve();
+}

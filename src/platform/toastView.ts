@@ -1,0 +1,14 @@
+import Toast from 'react-native-root-toast';
+import type { ToastPosition } from './toast';
+
+/** Shows a toast: long duration, black background, white text of `size` points. */
+export function presentToast(message: string, position: ToastPosition, size: number): void {
+  Toast.show(message, {
+    duration: Toast.durations.LONG,
+    position: position === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
+    backgroundColor: '#000000',
+    textColor: '#FFFFFF',
+    textStyle: { fontSize: size },
+    opacity: 1,
+  });
+}

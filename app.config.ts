@@ -30,7 +30,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'id.quelmar.officer', supportsTablet: false },
   android: { package: 'id.quelmar.officer' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // lang: the page is in Indonesian, so a browser's date field reads day, month, year.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',

@@ -1,3 +1,4 @@
+// A .tsx as its web twin, so that Metro (which tries every platform for .ts before any .tsx) picks the twin on the web.
 import Toast from 'react-native-root-toast';
 import type { ToastPosition } from './toast';
 

@@ -53,6 +53,8 @@ test('the intercity officer files a departure bus report and an arrival on the s
   await field(page, 'Rombongan').fill('2');
   await expect(field(page, 'Jumlah Jamaah')).toHaveValue('45');
   await field(page, 'Nama Driver').fill('Salim');
+  // The departure's toast, which lets taps through, has gone: the next one is the arrival's.
+  await expect(page.getByText('Sukses menyimpan perubahan!')).toHaveCount(0);
   await button(page, 'Submit').click();
   await expect(page.getByText('Sukses menyimpan perubahan!')).toBeVisible();
   const saves = (await standIn.requests()).filter(

@@ -56,7 +56,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
   const startLive = useLiveStart();
   // A reload that failed after a save stands in for the list, which it emptied.
   const [reloadFailed, setReloadFailed] = useState(false);
-  const reload = async (live: Live) => setReloadFailed(!(await live(kloter.getTPHIJemaah())));
+  const reload = (live: Live) => live(kloter.getTPHIJemaah()).then((read) => setReloadFailed(!read));
 
   /** Saves one pilgrim's needs, reloads the list, and tells how this save went. */
   const _onValueChange: NeedsChange = async (noPorsi, makanan, kursiRoda, kursiRodaUmrah) => {
@@ -66,7 +66,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
         kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
       ),
     );
-    await reload(live);
+    await live(reload(live));
     showToast(save.message || (save.done && save.result ? SAVED_MESSAGE : NOT_SAVED_MESSAGE), 'bottom');
   };
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { Area, AreaHolder } from './area';
 import { officers, partners, siblingAccounts, type OfficerAccount, type PartnerAccount } from './data/accounts';
 import { refuse, type RecordedRequest, type Reply } from './core';
 import { settings } from './settings';
@@ -10,26 +11,14 @@ interface Session {
   jwt: string;
 }
 
-/**
- * A typed part of the stand-in's memory, owned by one feature's endpoints:
- * made by `create` on first use and dropped by `reset()`.
- * Declare it once: `const reports = defineArea('reports', () => new Map<string, Report>())`,
- * then `state.area(reports)` is that map.
- */
-export interface Area<T> {
-  readonly name: string;
-  readonly create: () => T;
-}
-
-export function defineArea<T>(name: string, create: () => T): Area<T> {
-  return { name, create };
-}
+// Endpoints declare their areas with the state they keep them in.
+export { defineArea, type Area } from './area';
 
 /**
  * What the stand-in remembers: the access tokens and keys it issued, and any
  * records written through it, by area. `reset()` forgets all of it.
  */
-export class StandInState {
+export class StandInState implements AreaHolder {
   private readonly sessions = new Map<string, Session>();
   private readonly siblingTokens = new Map<string, string>();
   private readonly areas = new Map<Area<unknown>, unknown>();

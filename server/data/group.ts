@@ -2,8 +2,8 @@
 // embarkation "JKG", group "JKG-07"): its reports, reporting points, cases,
 // pilgrims and their special needs. Every name and number is made up.
 
-import { defineArea, type StandInState } from '../state';
-import { startingPilgrims } from './publicLookups';
+import { defineArea, type AreaHolder } from '../area';
+import { startingPilgrims, type Pilgrim } from './publicLookups';
 
 export const SAMPLE_GROUP = { embarkasi: 'JKG', kloter: 'JKG-07' } as const;
 
@@ -50,16 +50,6 @@ export const problemTypes: Point[] = [
 /** Case statuses by id; every new case starts as 57. */
 export const caseStatuses: Record<number, string> = { 57: 'Open', 58: 'Eskalasi', 59: 'Tidak Selesai', 60: 'Closed' };
 export const NEW_CASE_STATUS = 57;
-
-export interface Pilgrim {
-  no_urut: number;
-  no_porsi: string;
-  nama: string;
-  nomor_regu: number;
-  status_jemaah: string;
-  nomor_rombongan: number;
-  no_paspor: string;
-}
 
 export const groupPilgrims: Pilgrim[] = [
   ['0100700101', 'Abdul Karim', 1, 1, 'X1234501'],
@@ -205,7 +195,7 @@ const groups = defineArea('groups', () => new Map<string, GroupData>());
  * The stored data of a group, made on first use: the sample group starts
  * with its sample data, any other group with nothing.
  */
-export function groupData(state: StandInState, embarkasi: string, kloter: string): GroupData {
+export function groupData(state: AreaHolder, embarkasi: string, kloter: string): GroupData {
   const stored = state.area(groups);
   const key = `${embarkasi}/${kloter}`;
   let data = stored.get(key);

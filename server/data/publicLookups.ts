@@ -1,7 +1,17 @@
 // The public lookups' sample data: embarkation points, the pilgrims' lookup
 // records, departure schedules, and the large group of the 450-pilgrim demo
 // officer. Every name, number and date is made up.
-import type { Pilgrim } from './group';
+
+/** A pilgrim of a group's list ("jamaah"), as the lookups and the group reports carry it. */
+export interface Pilgrim {
+  no_urut: number;
+  no_porsi: string;
+  nama: string;
+  nomor_regu: number;
+  status_jemaah: string;
+  nomor_rombongan: number;
+  no_paspor: string;
+}
 
 /** The large group of the demo officer "rombongan". */
 export const LARGE_GROUP = { embarkasi: 'SOC', kloter: 'SOC-12', size: 450 } as const;

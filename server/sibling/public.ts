@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ok, refuse, type RecordedRequest, type StandInServer } from '../core';
-import { groupPilgrims, SAMPLE_GROUP, type Pilgrim } from '../data/group';
+import { groupPilgrims, SAMPLE_GROUP } from '../data/group';
 import {
   embarkationPoints,
   GROUP_INFO,
@@ -12,6 +12,7 @@ import {
   SCHEDULED_GROUPS,
   THREE_RECORD_GROUP,
   THREE_RECORD_PILGRIM,
+  type Pilgrim,
 } from '../data/publicLookups';
 import { settings } from '../settings';
 import { bodyOf, header, type StandInState } from '../state';

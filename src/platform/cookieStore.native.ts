@@ -1,6 +1,6 @@
 import CookieManager, { type IOSCookieStoreOptions } from '@preeternal/react-native-cookie-manager';
 import { Platform } from 'react-native';
-import type { CookieStorePort } from './cookies';
+import type { CookieStorePort } from './cookieStore.types';
 
 // iOS keeps two stores: the web view's own (WebKit) and the shared one that
 // `sharedCookiesEnabled` adds to its requests. Both get the change.

@@ -1,4 +1,4 @@
-import type { CookieStorePort } from './cookies';
+import type { CookieStorePort } from './cookieStore.types';
 import { originOf } from './webHost';
 
 /**

@@ -8,18 +8,14 @@
  * install `recordingCookieStore()` from `src/test/webView.tsx`.
  */
 import { platformCookieStore } from './cookieStore';
+import type { CookieStorePort } from './cookieStore.types';
 import { obtainPreferences } from './preferences';
-import { portalCookie, webHostRoot, type PortalCookie } from './webHost';
+import { portalCookie, webHostRoot } from './webHost';
 import { replaceable } from './replaceable';
 
-export const PORTAL_COOKIE_NAME = 'token';
+export type { CookieStorePort } from './cookieStore.types';
 
-export interface CookieStorePort {
-  /** Sets `cookie` for the address `url` (the web host's root). */
-  set(url: string, cookie: PortalCookie): Promise<void>;
-  /** Removes the cookie `name` of `url`. */
-  clear(url: string, name: string): Promise<void>;
-}
+export const PORTAL_COOKIE_NAME = 'token';
 
 const port = replaceable<CookieStorePort>(platformCookieStore);
 

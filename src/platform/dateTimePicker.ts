@@ -10,34 +10,11 @@
  * `DateTimePickerHost`, which the date-time field mounts while it picks. Tests install a scripted
  * double with `setDateTimePickerPort` (see `src/test/dateTimePicker.ts`).
  */
+import type { DatePickRequest, DateTimePickerPort, PickedTime, TimePickRequest } from './dateTimePicker.types';
 import { androidDateTimePicker } from './dateTimePickerAndroid';
 import { replaceable } from './replaceable';
 
-export interface DatePickRequest {
-  /** The day the picker opens on. */
-  initial: Date;
-  /** First selectable day. */
-  first: Date;
-  /** Last selectable day. */
-  last: Date;
-}
-
-export interface TimePickRequest {
-  hour: number;
-  minute: number;
-  /** Force the 24-hour clock whatever the phone's setting. */
-  is24Hour: boolean;
-}
-
-export interface PickedTime {
-  hour: number;
-  minute: number;
-}
-
-export interface DateTimePickerPort {
-  pickDate(request: DatePickRequest): Promise<Date | null>;
-  pickTime(request: TimePickRequest): Promise<PickedTime | null>;
-}
+export type { DatePickRequest, DateTimePickerPort, PickedTime, TimePickRequest } from './dateTimePicker.types';
 
 /** A picker the host draws: the request and how to answer it. */
 export type HostedPick =

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import type { DateTimePickerPort, PickedTime } from './dateTimePicker';
+import type { DateTimePickerPort, PickedTime } from './dateTimePicker.types';
 
 let open = false;
 

@@ -1,4 +1,4 @@
-import type { DateTimePickerPort } from './dateTimePicker';
+import type { DateTimePickerPort } from './dateTimePicker.types';
 
 /** Off Android the pickers are drawn by `DateTimePickerHost`. */
 export const androidDateTimePicker: DateTimePickerPort | null = null;

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import type { FileStorePort } from './files';
+import type { FileStorePort } from './fileStore.types';
 
 /** Downloads live in the cache (never in documents), in one folder that sign-out empties. */
 const folder = () => new Directory(Paths.cache, 'downloads');

@@ -1,4 +1,4 @@
-import type { FileStorePort } from './files';
+import type { FileStorePort } from './fileStore.types';
 
 /**
  * The browser has no app folder: a download is a blob held by its address

@@ -14,16 +14,12 @@
  * `setFetchPort` (the default uses `fetch`, which in Jest is Node's own).
  */
 import { platformFileStore } from './fileStore';
+import type { DownloadedFile, FileStorePort } from './fileStore.types';
 import { replaceable } from './replaceable';
 
-export type DocumentKind = 'pdf' | 'document';
+export type { DownloadedFile, FileStorePort } from './fileStore.types';
 
-export interface DownloadedFile {
-  /** Where the file is: a file address on phones, a blob address on the web. */
-  uri: string;
-  name: string;
-  contentType: string;
-}
+export type DocumentKind = 'pdf' | 'document';
 
 export type DownloadFailure =
   | { kind: 'name' }
@@ -45,13 +41,6 @@ export interface HttpAnswer {
 export interface FetchPort {
   /** A plain GET; rejects when no answer arrives. */
   get(url: string): Promise<HttpAnswer>;
-}
-
-export interface FileStorePort {
-  /** Writes `bytes` as the download `name`, replacing an earlier one only once the new one is complete. */
-  save(name: string, bytes: Uint8Array, contentType: string): Promise<DownloadedFile>;
-  /** Removes every download. */
-  clear(): Promise<void>;
 }
 
 const fetchPort: FetchPort = {

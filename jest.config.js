@@ -1,7 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
-  // Half the cores: every screen suite renders the whole app against the
-  // stand-in, and a worker still busy when the run ends is killed noisily.
+  // Collects garbage after each file, so a worker exits in time at the end.
+  testEnvironment: '<rootDir>/jest.environment.js',
+  // Half the cores: every screen suite renders the whole app against the stand-in.
   maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],

@@ -1,12 +1,8 @@
 import { replaceable } from './replaceable';
+import type { ToastPort, ToastPosition } from './toast.types';
 import { presentToast } from './toastView';
 
-export type ToastPosition = 'bottom' | 'center';
-
-export interface ToastPort {
-  /** `size`: the text's font size, 16 when absent. */
-  show(message: string, position: ToastPosition, size?: number): void;
-}
+export type { ToastPort, ToastPosition } from './toast.types';
 
 /** Long duration, black background, white text (16 pt unless told). */
 const rootToast: ToastPort = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import type { ToastPosition } from './toast';
+import type { ToastPosition } from './toast.types';
 
 // The phone's toast library animates on the native driver, which a browser lacks (and warns about).
 const SHOWN_MS = 3500;

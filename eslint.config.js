@@ -12,6 +12,11 @@ module.exports = defineConfig([
       // A record's type and its reader share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
+      // Metro does not tree-shake: the index of date-fns ships every function.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import by function: 'date-fns/format'." }] },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ConfigKey, configValue } from '../config/config';
 import { parseIsoDateTime } from '../lib/date';
 import { fileSegment } from '../platform/files';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Dates with or without hyphens; times from the hour alone up to seconds with
 // a fraction of any length, with or without colons.

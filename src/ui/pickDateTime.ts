@@ -1,4 +1,5 @@
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import type { DateTimePickerPort } from '../platform/dateTimePicker';
 
 /** First and last selectable days of the report forms' pickers. */

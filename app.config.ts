@@ -57,7 +57,9 @@ const config: ExpoConfig = {
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
   ],
-  extra: { envFile: env.file, envText: env.text },
+  // The benchmarks' builds (scripts/webBuild.mjs) differ in their
+  // configuration too, so that they keep a bundler cache of their own.
+  extra: { envFile: env.file, envText: env.text, benchSupport: process.env.EXPO_PUBLIC_BENCH_SUPPORT === '1' },
 };
 
 export default config;

@@ -1,18 +1,23 @@
 // `npm run bench`: drives the web build in chromium against the stand-in
 // services with the CPU throttled 4x, and prints each benchmark's figures
-// beside the 16.7 ms frame budget. Figures are printed, never asserted.
+// beside their budgets. Figures are printed, never asserted: a figure over its
+// budget is marked, and only a benchmark that cannot run fails the run.
 //
 // The build is the browser tests' (E2E_DIST, default dist-e2e, made for
-// E2E_PORT, default 8790); without one it is built first. A benchmark is a
-// module in scripts/bench/ whose default export is
+// E2E_PORT, default 8790). It is used only when its stamp says it was made
+// for this port from the current commit and working changes; otherwise (or
+// with BENCH_BUILD=1) it is built afresh. A benchmark is a module in
+// scripts/bench/ whose default export is
 //   { name, async run({ page, origin, signIn }) => [{ label, ms, budget? }] }
-// and every module there is run, in file name order.
+// (budget: a number, default the 16.7 ms frame; null for a figure shown for
+// comparison only) and every module there is run, in file name order
+// (BENCH_ONLY=part: those whose file name contains it).
 import { spawn, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { exportWeb, root } from './webBuild.mjs';
+import { buildIsCurrent, demoEnvFor, exportWeb, root } from './webBuild.mjs';
 
 export const FRAME_BUDGET_MS = 16.7;
 const CPU_SLOWDOWN = 4;
@@ -26,11 +31,11 @@ function chromiumPath() {
 }
 
 function ensureBuild() {
-  if (fs.existsSync(path.join(dist, 'index.html')) && !process.env.BENCH_BUILD) return;
-  const demoEnv = fs
-    .readFileSync(path.join(root, 'config/demo.env'), 'utf8')
-    .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
-  exportWeb(dist, demoEnv);
+  const demoEnv = demoEnvFor(origin);
+  const options = { benchSupport: true };
+  if (!process.env.BENCH_BUILD && buildIsCurrent(dist, demoEnv, options)) return;
+  console.log(`Building ${path.relative(root, dist)} for ${origin} from the current source…`);
+  exportWeb(dist, demoEnv, options);
 }
 
 /** Starts the stand-in serving the build; resolves once it listens. */
@@ -58,49 +63,62 @@ async function signIn(page, username, password) {
   await page.getByRole('button', { name: 'Keluar' }).waitFor({ timeout: 30_000 });
 }
 
-function format(figure) {
-  const budget = figure.budget ?? FRAME_BUDGET_MS;
-  const ms = `${figure.ms.toFixed(1)} ms`.padStart(10);
-  return `  ${figure.label.padEnd(52)} ${ms}   (frame budget ${budget} ms${figure.ms > budget ? ', over' : ''})`;
+/** One line: the figure, then its budget and whether it is within it. */
+function formatFigure({ label, ms, budget = FRAME_BUDGET_MS }) {
+  const figure = `${label.padEnd(56)} ${`${ms.toFixed(1)} ms`.padStart(10)}`;
+  if (budget === null) return `  ${figure}`;
+  const verdict = Number.isFinite(ms) && ms <= budget ? 'within' : 'OVER';
+  return `  ${figure}   budget ${`${budget.toFixed(1)} ms`.padStart(9)}   ${verdict}`;
 }
 
 async function loadBenchmarks() {
   const folder = path.join(root, 'scripts/bench');
   const files = fs
     .readdirSync(folder)
-    .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => f.endsWith('.mjs') && f.includes(process.env.BENCH_ONLY ?? ''))
     .sort();
   return Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(folder, f)).href)).default));
 }
 
+/** Runs every benchmark in a fresh throttled page; whether all of them could run. */
+async function runAll(browser) {
+  let ranAll = true;
+  console.log(`Benchmarks: chromium, CPU throttled ${CPU_SLOWDOWN}x, ${origin}`);
+  for (const benchmark of await loadBenchmarks()) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    console.log(`\n${benchmark.name}`);
+    try {
+      for (const figure of await benchmark.run({ page, origin, signIn })) console.log(formatFigure(figure));
+    } catch (error) {
+      // A benchmark that cannot run is reported; figures themselves never fail the run.
+      ranAll = false;
+      console.log(`  could not run: ${error instanceof Error ? error.message : error}`);
+    } finally {
+      await context.close();
+    }
+  }
+  return ranAll;
+}
+
 async function main() {
+  const executablePath = chromiumPath();
   ensureBuild();
   const server = await startStandIn();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  let failed = false;
+  let ranAll = false;
   try {
-    console.log(`Benchmarks: chromium, CPU throttled ${CPU_SLOWDOWN}x, ${origin}`);
-    for (const benchmark of await loadBenchmarks()) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      console.log(`\n${benchmark.name}`);
-      try {
-        for (const figure of await benchmark.run({ page, origin, signIn })) console.log(format(figure));
-      } catch (error) {
-        // A benchmark that cannot run is reported; figures themselves never fail the run.
-        failed = true;
-        console.log(`  could not run: ${error instanceof Error ? error.message : error}`);
-      } finally {
-        await context.close();
-      }
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      ranAll = await runAll(browser);
+    } finally {
+      await browser.close();
     }
   } finally {
-    await browser.close();
     server.kill('SIGTERM');
   }
-  process.exit(failed ? 1 : 0);
+  process.exit(ranAll ? 0 : 1);
 }
 
 await main();

@@ -5,13 +5,11 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { root, startWebExport } from './webBuild.mjs';
+import { demoEnvFor, root, startWebExport } from './webBuild.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
-const demoEnv = fs
-  .readFileSync(path.join(root, 'config/demo.env'), 'utf8')
-  .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
+const demoEnv = demoEnvFor(origin);
 const outDir = path.join(root, 'dist-demo');
 
 const SAMPLES = `

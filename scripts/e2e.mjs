@@ -1,19 +1,16 @@
 // `npm run e2e`: builds the web app against a stand-in on a test port and runs
 // the browser tests in Debian's chromium (found on PATH or in CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
-import { exportWeb, root } from './webBuild.mjs';
+import { demoEnvFor, exportWeb, root } from './webBuild.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
-const origin = `http://127.0.0.1:${E2E_PORT}`;
-const demoEnv = fs
-  .readFileSync(path.join(root, 'config/demo.env'), 'utf8')
-  .replace(/http:\/\/127\.0\.0\.1:8787/g, origin);
+const demoEnv = demoEnvFor(`http://127.0.0.1:${E2E_PORT}`);
 
-// E2E_DIST lets several checkouts' browser tests run side by side.
+// E2E_DIST lets several checkouts' browser tests run side by side. The
+// benchmarks run on this build too (`npm run bench` after `npm run e2e`).
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-if (!process.env.E2E_SKIP_BUILD) exportWeb(path.join(root, dist), demoEnv);
+if (!process.env.E2E_SKIP_BUILD) exportWeb(path.join(root, dist), demoEnv, { benchSupport: true });
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,

@@ -7,6 +7,9 @@ const TAPS = 40;
 /** The app moves to the next question this long after a choice, on purpose. */
 const ADVANCE_MS = 70;
 const INTERVAL_MS = 2000;
+/** Beyond the advance: one frame at the median, two at worst. */
+const MEDIAN_BUDGET_MS = 16.7;
+const WORST_BUDGET_MS = 33;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -68,10 +71,22 @@ export default {
 
     const worst = Math.max(...advances);
     return [
-      { label: `tap to next question drawn, median of ${TAPS}`, ms: median(advances), budget: ADVANCE_MS + 16.7 },
-      { label: 'tap to next question drawn, worst', ms: worst, budget: ADVANCE_MS + 16.7 },
-      { label: `  beyond the ${ADVANCE_MS} ms advance, median`, ms: Math.max(0, median(advances) - ADVANCE_MS) },
-      { label: `  beyond the ${ADVANCE_MS} ms advance, worst`, ms: Math.max(0, worst - ADVANCE_MS) },
+      {
+        label: `tap to next question drawn, median of ${TAPS}`,
+        ms: median(advances),
+        budget: ADVANCE_MS + MEDIAN_BUDGET_MS,
+      },
+      { label: 'tap to next question drawn, worst', ms: worst, budget: ADVANCE_MS + WORST_BUDGET_MS },
+      {
+        label: `  beyond the ${ADVANCE_MS} ms advance, median`,
+        ms: Math.max(0, median(advances) - ADVANCE_MS),
+        budget: MEDIAN_BUDGET_MS,
+      },
+      {
+        label: `  beyond the ${ADVANCE_MS} ms advance, worst`,
+        ms: Math.max(0, worst - ADVANCE_MS),
+        budget: WORST_BUDGET_MS,
+      },
       { label: 'longest main-thread task during upload ticks', ms: longest },
     ];
   },

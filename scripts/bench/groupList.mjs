@@ -1,8 +1,14 @@
 // The group pilgrim list of the 450-pilgrim demo officer: the first draw of
-// the table, and the name filter per keystroke.
+// the table, beside a bare FlatList drawing the same rows as plain texts in
+// the same build (its anchor: the table's budget is 1.5 times it), and the
+// name filter per keystroke.
 
 /** Typed and then erased key by key. */
 const NAME = 'Slamet Nasution';
+/** Openings of the table, and draws of the bare list, each figure the median of these. */
+const DRAWS = 5;
+const ANCHOR_FACTOR = 1.5;
+const LIST_ANSWER = '/web/external/36/';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,8 +31,12 @@ function watchKeys() {
   });
 }
 
-/** In the page: resolves with the time from the list's answer to the first frame with table rows. */
-function watchFirstDraw() {
+/**
+ * In the page: resolves with the time from the latest list answer to the
+ * first frame with table rows.
+ */
+function watchFirstDraw(answerPath) {
+  performance.clearResourceTimings();
   return new Promise((resolve) => {
     const frame = () => {
       const table = document.querySelector('[data-testid="pilgrim-table"]');
@@ -34,7 +44,8 @@ function watchFirstDraw() {
         const drawn = performance.now();
         const answer = performance
           .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('/web/external/36/'));
+          .filter((entry) => entry.name.includes(answerPath))
+          .at(-1);
         resolve(answer ? drawn - answer.responseEnd : NaN);
         return;
       }
@@ -44,37 +55,109 @@ function watchFirstDraw() {
   });
 }
 
+/**
+ * In the page: from the list answer's text to the first frame of the bare
+ * list with rows, the answer read into the table's cell texts on the way
+ * (as the table's time runs from the answer too).
+ */
+function drawBareList(answerText) {
+  return new Promise((resolve) => {
+    window.__drawBareList([]);
+    // A frame with the list emptied, then the rows.
+    requestAnimationFrame(() => {
+      const start = performance.now();
+      const text = (value) => (value === undefined || value === null ? '-' : String(value));
+      const rows = JSON.parse(answerText).data.Data.rows.map((p) => [
+        text(p.no_urut),
+        p.nama ?? '',
+        text(p.nomor_regu),
+        p.status_jemaah ?? '',
+        text(p.nomor_rombongan),
+      ]);
+      window.__drawBareList(rows);
+      const frame = () => {
+        if (document.querySelector('[data-testid="bare-list"] [data-testid="bare-row"]')) {
+          resolve({ ms: performance.now() - start, rows: rows.length });
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+}
+
+/** Opens the table from the operations menu: its first-draw time and the list answer. */
+async function openTable(page) {
+  const card = page.getByRole('button', { name: 'Info Jamaah kloter', exact: true });
+  await card.waitFor();
+  const firstDraw = page.evaluate(watchFirstDraw, LIST_ANSWER);
+  const answer = page.waitForResponse((response) => response.url().includes(LIST_ANSWER));
+  await card.click();
+  return { ms: await firstDraw, answer: await (await answer).text() };
+}
+
+async function timeKeystrokes(page) {
+  await page.evaluate(watchKeys);
+  const field = page.getByRole('textbox', { name: 'Nama Jemaah' });
+  await field.click();
+  await page.getByRole('button', { name: 'Ahmad Santoso', exact: true }).first().waitFor();
+  for (const key of NAME) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(50);
+  }
+  await page.getByRole('button', { name: NAME, exact: true }).first().waitFor();
+  for (let i = 0; i < NAME.length; i++) {
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  const keys = await page.evaluate(() => window.__keyTimes);
+  if (keys.length !== NAME.length * 2) throw new Error(`timed ${keys.length} of ${NAME.length * 2} keystrokes`);
+  return keys;
+}
+
 export default {
   name: 'Group pilgrim list (450 pilgrims, signed in as "rombongan")',
-  async run({ page, signIn }) {
+  async run({ page, origin, signIn }) {
     await signIn(page, 'rombongan', 'rombongan123');
     await page.getByRole('button', { name: 'Operasional', exact: true }).click();
-    const card = page.getByRole('button', { name: 'Info Jamaah kloter', exact: true });
-    await card.waitFor();
-    const firstDraw = page.evaluate(watchFirstDraw);
-    await card.click();
-    const drawMs = await firstDraw;
+    const draws = [];
+    let answer;
+    for (let n = 0; n < DRAWS; n++) {
+      if (n > 0) {
+        await page.getByRole('button', { name: 'Kembali' }).click();
+        await page.waitForTimeout(300);
+      }
+      const opened = await openTable(page);
+      draws.push(opened.ms);
+      answer = opened.answer;
+      await page.waitForTimeout(300);
+    }
+    const keys = await timeKeystrokes(page);
 
-    await page.evaluate(watchKeys);
-    const field = page.getByRole('textbox', { name: 'Nama Jemaah' });
-    await field.click();
-    await page.getByRole('button', { name: 'Ahmad Santoso', exact: true }).first().waitFor();
-    for (const key of NAME) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await page.waitForTimeout(50);
+    // The anchor, in the same build: a page of its own, drawing the same rows.
+    await page.goto(`${origin}/?bench=flatlist`);
+    await page.waitForFunction(() => typeof window.__drawBareList === 'function', null, { timeout: 30_000 });
+    const bare = [];
+    let rows = 0;
+    for (let n = 0; n < DRAWS; n++) {
+      const drawn = await page.evaluate(drawBareList, answer);
+      bare.push(drawn.ms);
+      rows = drawn.rows;
+      await page.waitForTimeout(300);
     }
-    await page.getByRole('button', { name: NAME, exact: true }).first().waitFor();
-    for (let i = 0; i < NAME.length; i++) {
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(300);
-    const keys = await page.evaluate(() => window.__keyTimes);
-    if (keys.length !== NAME.length * 2) throw new Error(`timed ${keys.length} of ${NAME.length * 2} keystrokes`);
+    const anchor = median(bare);
+
     return [
-      { label: 'first draw of the table (list answer to first frame)', ms: drawMs },
+      { label: `bare FlatList of the ${rows} rows, first draw (anchor)`, ms: anchor, budget: null },
+      {
+        label: `first draw of the table (answer to frame), median of ${DRAWS}`,
+        ms: median(draws),
+        budget: ANCHOR_FACTOR * anchor,
+      },
       { label: `name filter per keystroke, median of ${keys.length}`, ms: median(keys) },
-      { label: 'name filter per keystroke, worst', ms: Math.max(...keys) },
+      { label: 'name filter per keystroke, worst', ms: Math.max(...keys), budget: null },
     ];
   },
 };

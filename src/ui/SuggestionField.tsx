@@ -17,18 +17,35 @@
  * list; `emptyText` when nothing matches. `choose` (given to each suggestion)
  * closes the suggestions, removes the keyboard focus and calls `onChoose`;
  * Enter after a typed text chooses the first suggestion. The text lives in the
- * field; it starts empty on each mount.
+ * field (the input is not controlled); it starts empty on each mount.
  *
- * The suggestions are a `FlatList`: place the field in a `View` or in another
- * virtualised list's header, not inside a plain vertical `ScrollView`. Give
- * `suggestionHeight` when every suggestion has the same height.
+ * A keystroke draws only the suggestions: the input itself is not drawn
+ * again, and the suggestions scroll in a plain `ScrollView` that holds the
+ * first page of matches and grows by a page as the officer scrolls near its
+ * end, each suggestion kept while its entry stays (a virtualised list costs
+ * more per keystroke than the few cells that change). Give
+ * `suggestionHeight` when every suggestion has the same height: a page then
+ * fills the area.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Colors } from './colors';
 
 const BLUR_CLOSE_MS = 200;
+/** Suggestions per page when their height is not given. */
+const DEFAULT_PAGE = 10;
+/** How near the end of the drawn suggestions a scroll draws the next page. */
+const NEAR_END_PX = 200;
 
 interface CellProps<T> {
   entry: T;
@@ -72,6 +89,47 @@ export interface SuggestionFieldProps<T> {
   maxHeight?: number;
 }
 
+interface QueryInputProps {
+  label: string;
+  empty: boolean;
+  input: RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSubmit: () => void;
+}
+
+/** The input and its icon: its props keep their identity, so a keystroke leaves it as the browser drew it. */
+const QueryInput = memo(function QueryInput({
+  label,
+  empty,
+  input,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSubmit,
+}: QueryInputProps) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={input}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={Colors.hintGrey}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        onSubmitEditing={onSubmit}
+        style={empty ? inputHint : styles.input}
+      />
+      <MaterialIcons name="search" size={24} color={Colors.green} />
+    </View>
+  );
+});
+
 export function SuggestionField<T>({
   label,
   entries,
@@ -85,89 +143,91 @@ export function SuggestionField<T>({
 }: SuggestionFieldProps<T>) {
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
+  // Pages of suggestions drawn: one after each keystroke, more as the officer scrolls.
+  const [pages, setPages] = useState(1);
   const input = useRef<TextInput>(null);
   // Closing on blur waits a moment, so a tap on a suggestion (which takes the
   // focus first on some platforms) still reaches it.
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
-  const show = () => {
+  const show = useCallback(() => {
     clearTimeout(closing.current);
     setOpen(true);
-  };
+  }, []);
   const found = useSameEntries(useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]));
+  const page = suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) + 1 : DEFAULT_PAGE;
+  const drawn = useMemo(() => found.slice(0, pages * page), [found, pages, page]);
+  const more = drawn.length < found.length;
 
-  // The latest `onChoose`, so that `choose` keeps one identity and the
-  // suggestions it is given to are not drawn again for it.
-  const chosen = useRef(onChoose);
+  // The latest `onChoose`, text and matches, so that the callbacks keep one
+  // identity and what they are given to is not drawn again for them.
+  const latest = useRef({ onChoose, text, found });
   useEffect(() => {
-    chosen.current = onChoose;
+    latest.current = { onChoose, text, found };
   });
   const choose = useCallback((entry: T) => {
     clearTimeout(closing.current);
     setOpen(false);
     input.current?.blur();
     Keyboard.dismiss();
-    chosen.current?.(entry);
+    latest.current.onChoose?.(entry);
   }, []);
-  const renderItem = useCallback(
-    ({ item }: { item: T }) => <SuggestionCell entry={item} renderSuggestion={renderSuggestion} choose={choose} />,
-    [renderSuggestion, choose],
+  const changeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      setPages(1);
+      show();
+    },
+    [show],
   );
-  // The suggestions that fill the area; a window of about three of those is
-  // kept drawn, so a keystroke redraws no more than that.
-  const shown = suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) : 10;
-  const getItemLayout = useMemo(
-    () =>
-      suggestionHeight === undefined
-        ? undefined
-        : (_data: unknown, index: number) => ({ length: suggestionHeight, offset: suggestionHeight * index, index }),
-    [suggestionHeight],
-  );
+  const blur = useCallback(() => {
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setOpen(false), BLUR_CLOSE_MS);
+  }, []);
+  const submit = useCallback(() => {
+    const { text: typed, found: matches } = latest.current;
+    if (typed !== '' && matches.length > 0) choose(matches[0]);
+  }, [choose]);
+  const nextPage = () => setPages((n) => n + 1);
+  const scrolled = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (more && e.contentOffset.y + e.layoutMeasurement.height > e.contentSize.height - NEAR_END_PX) nextPage();
+  };
 
   return (
     <View>
-      <View style={styles.box}>
-        <TextInput
-          ref={input}
-          accessibilityLabel={label}
-          placeholder={label}
-          placeholderTextColor={Colors.hintGrey}
-          value={text}
-          onChangeText={(t) => {
-            setText(t);
-            show();
-          }}
-          onFocus={show}
-          onBlur={() => {
-            clearTimeout(closing.current);
-            closing.current = setTimeout(() => setOpen(false), BLUR_CLOSE_MS);
-          }}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          onSubmitEditing={() => {
-            if (text !== '' && found.length > 0) choose(found[0]);
-          }}
-          style={[styles.input, text === '' ? styles.hint : null]}
-        />
-        <MaterialIcons name="search" size={24} color={Colors.green} />
-      </View>
+      <QueryInput
+        label={label}
+        empty={text === ''}
+        input={input}
+        onChangeText={changeText}
+        onFocus={show}
+        onBlur={blur}
+        onSubmit={submit}
+      />
       {open ? (
         found.length === 0 ? (
           <Text style={styles.empty}>{emptyText}</Text>
         ) : (
-          <FlatList
-            data={found}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            initialNumToRender={shown}
-            maxToRenderPerBatch={shown}
-            windowSize={3}
+          <ScrollView
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
+            scrollEventThrottle={16}
+            onScroll={scrolled}
+            // A page that does not fill the area draws the next one at once.
+            onContentSizeChange={(_width, height) => {
+              if (more && height < maxHeight) nextPage();
+            }}
             style={{ maxHeight }}
-          />
+          >
+            {drawn.map((entry, index) => (
+              <SuggestionCell
+                key={keyOf(entry, index)}
+                entry={entry}
+                renderSuggestion={renderSuggestion}
+                choose={choose}
+              />
+            ))}
+          </ScrollView>
         )
       ) : null}
     </View>
@@ -187,3 +247,6 @@ const styles = StyleSheet.create({
   hint: { fontWeight: 'bold' },
   empty: { color: Colors.errorRed, fontSize: 16, padding: 12 },
 });
+
+/** The input's look while it is empty (its hint in bold): one array, made once. */
+const inputHint = [styles.input, styles.hint];

@@ -3,6 +3,7 @@ import { settings } from '../../server/settings';
 import { KloterStore } from '../kloter/KloterStore';
 import { InfoJemaahHajiKloter } from '../kloter/records';
 import { StoreRegistry } from '../stores/registry';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { filterSearchResults, tableHeights } from './InfoJamaahKloter';
@@ -73,18 +74,27 @@ test("the opening signs in afresh and lists the returned account's group; the sp
   expect(screen.getAllByText('Abdul Karim')).toHaveLength(1);
 });
 
-test('a failed sign-in sends no list request, and the table shows no list of an earlier opening', async () => {
+test('a failed sign-in sends no list request and shows the failure, not a list of an earlier opening; retry lists', async () => {
   const registry = new StoreRegistry();
   await registry.get(KloterStore).getInfoJamaahKloter('JKG', 'JKG-07');
   expect(registry.get(KloterStore).dataJamaahkloter).toHaveLength(8);
   services().server.clearRequests();
-  services().server.fault(SIGN_IN, { kind: 'status', status: 401, message: 'Nomor pendaftaran tidak ditemukan' });
+  services().server.fault(
+    SIGN_IN,
+    { kind: 'status', status: 401, message: 'Nomor pendaftaran tidak ditemukan' },
+    { times: 1 },
+  );
   renderApp('/info_jamaah_kloter', { registry });
-  await waitFor(() => expect(services().server.requestsTo(SIGN_IN)).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy());
   await settle();
   expect(services().server.requestsTo(GROUP_LIST)).toHaveLength(0);
-  expect(screen.getByText('Rmb')).toBeTruthy();
-  expect(tableNames()).toEqual([]);
+  expect(screen.queryByTestId('pilgrim-table')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  await waitFor(() => expect(tableNames()).toHaveLength(8));
+  await settle();
+  expect(services().server.requestsTo(SIGN_IN)).toHaveLength(2);
+  expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
 });
 
 test('typing suggests matching pilgrims; choosing one opens the lookup with the portion number', async () => {

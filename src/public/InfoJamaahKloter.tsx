@@ -9,6 +9,7 @@ import { useNav } from '../navigation/useNav';
 import { useStore } from '../stores/registry';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
@@ -91,13 +92,17 @@ function Suggestion({ pilgrim, choose }: { pilgrim: InfoJemaahHajiKloter; choose
 }
 
 /**
- * Signs in to the sibling service afresh and loads the group of the account
- * it returns. Whether this opening's list has come: until then (and for good
- * when the sign-in gives no account) the screen shows no pilgrims.
+ * The pilgrims of the officer's group: a name search with suggestions, and
+ * the table. The first load signs in to the sibling service afresh and lists
+ * the group of the account it returns; without an account nothing is asked
+ * and the load has failed. Until the list has come the table shows no
+ * pilgrims, so none of an earlier opening.
  */
-function useGroupLoad(): boolean {
+export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
   const users = useStore(UserStore);
   const kloter = useStore(KloterStore);
+  const nav = useNav();
+  const { height } = useWindowDimensions();
   const load = useFirstLoad({
     read: async (live) => {
       const account = await live(users.loginTiramund());
@@ -105,20 +110,10 @@ function useGroupLoad(): boolean {
       await live(kloter.getInfoJamaahKloter(account.embarkasi, account.kloter));
       return true;
     },
-    succeeded: (came) => came,
+    succeeded: (listed) => listed,
   });
-  return load.loaded;
-}
-
-/** The pilgrims of the officer's group: a name search with suggestions, and the table. */
-export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
-  const users = useStore(UserStore);
-  const kloter = useStore(KloterStore);
-  const nav = useNav();
-  const { height } = useWindowDimensions();
-  const loaded = useGroupLoad();
   // A fresh array per change of the list, so the names are upper-cased once per list.
-  const pilgrims = loaded ? kloter.dataJamaahkloter.slice() : [];
+  const pilgrims = load.loaded ? kloter.dataJamaahkloter.slice() : [];
   const open = useCallback((p: InfoJemaahHajiKloter) => nav.push('/info_jamaah', { nomor: p.noPorsi ?? '' }), [nav]);
   const renderRow = useCallback(
     ({ item }: { item: InfoJemaahHajiKloter }) => <PilgrimRow pilgrim={item} onOpen={open} />,
@@ -132,6 +127,8 @@ export const InfoJamaahKloter = observer(function InfoJamaahKloter() {
     <BarScreen title="Informasi Jamaah Kloter" style={styles.screen}>
       {users.loading ? (
         <Loading />
+      ) : load.failed ? (
+        <LoadFailure onRetry={load.retry} />
       ) : (
         <View style={styles.body}>
           <SuggestionField

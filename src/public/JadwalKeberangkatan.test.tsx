@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { shownTexts, valueAfter } from '../test/shownTexts';
 
 const services = setupTestServices();
@@ -144,6 +145,19 @@ test('no points: the drop-down stays disabled; points loaded before stay on a fa
   services().server.fault(POINTS, { kind: 'status', status: 500 });
   await opened({ registry });
   expect(services().server.requestsTo(POINTS)).toHaveLength(3);
+  expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  choose('Solo');
+  await search('7');
+  expect(valueAfter('Embarkasi')).toBe('SOC');
+});
+
+test('points that fail to load, with none loaded before: the failure, and a retry loads them', async () => {
+  services().server.fault(POINTS, { kind: 'drop' }, { times: 1 });
+  renderApp('/jadwal');
+  await waitFor(() => expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  await waitFor(() => expect(dropdown().props.accessibilityState.disabled).toBe(false));
+  expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
   choose('Solo');
   await search('7');
   expect(valueAfter('Embarkasi')).toBe('SOC');

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from '../stores/registry';
 import { ScrollScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
+import { LoadFailure } from '../ui/LoadFailure';
 import { SearchField } from '../ui/SearchField';
+import { useFirstLoad } from '../ui/useFirstLoad';
 import { KeberangkatanDetail } from './KeberangkatanDetail';
 import { PublicStore } from './PublicStore';
 
@@ -30,18 +32,22 @@ const EmbarkasiDropdown = observer(function EmbarkasiDropdown({
   );
 });
 
-/** The departure schedule of one group of one embarkation point. */
-export function JadwalKeberangkatan() {
+/**
+ * The departure schedule of one group of one embarkation point. The first
+ * load reads the points; it failed when the service gave none and none were
+ * loaded before.
+ */
+export const JadwalKeberangkatan = observer(function JadwalKeberangkatan() {
   const store = useStore(PublicStore);
   const { height } = useWindowDimensions();
   const [embarkasi, setEmbarkasi] = useState<string | undefined>(undefined);
   const [kloter, setKloter] = useState('');
   const [searched, setSearched] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void store.getEmbarkasih(), 0);
-    return () => clearTimeout(timer);
-  }, [store]);
+  const first = useFirstLoad({
+    read: () => store.getEmbarkasih(),
+    succeeded: (answered) => answered || store.dataEmbarkasih.length > 0,
+  });
 
   const search = () => {
     setSearched(kloter);
@@ -52,6 +58,7 @@ export function JadwalKeberangkatan() {
 
   return (
     <ScrollScreen title="Jadwal Keberangkatan" style={styles.screen} bodyStyle={styles.body} keepKeyboard>
+      {first.failed ? <LoadFailure onRetry={first.retry} /> : null}
       <View style={styles.form}>
         <View style={[styles.half, styles.dropdown]}>
           <EmbarkasiDropdown selected={embarkasi} onSelect={setEmbarkasi} />
@@ -76,7 +83,7 @@ export function JadwalKeberangkatan() {
       </View>
     </ScrollScreen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.white },

@@ -15,8 +15,8 @@ interface Action {
   list: ListName;
   path: string;
   /** A load that finds records, then one that finds none. */
-  found(store: PublicStore): Promise<void>;
-  none(store: PublicStore): Promise<void>;
+  found(store: PublicStore): Promise<boolean>;
+  none(store: PublicStore): Promise<boolean>;
 }
 const ACTIONS: Record<string, Action> = {
   getEmbarkasih: {
@@ -85,8 +85,10 @@ describe('what each action leaves, by what its load gives (loading at once, then
     } else if (given && given !== 'none') {
       server.fault(action.path, given);
     }
-    await (given === 'none' ? action.none(store) : action.found(store));
+    const answered = await (given === 'none' ? action.none(store) : action.found(store));
 
+    // A failed load is one whose loading waits for the reset.
+    expect(answered).toBe(!loadingUntilReset);
     expectLoadingUntilReset(store, loadingUntilReset);
     expect(store[action.list]).toBe(list);
     const expected = { records: before, empty: [], kept: before }[outcome];

@@ -40,18 +40,18 @@ export class PublicStore {
     );
   }
 
-  /** The embarkation points; a failed load keeps those already loaded. */
-  getEmbarkasih(): Promise<void> {
+  /** The embarkation points; a failed load keeps those already loaded. Yields whether the service answered. */
+  getEmbarkasih(): Promise<boolean> {
     return this.fill(this.dataEmbarkasih, () => this.service.getEmbarkasi(), { keepOnFailure: true });
   }
 
   /** The pilgrims of a passport or portion number, as typed. */
-  getInfoJamaah(nomor: string | null | undefined): Promise<void> {
+  getInfoJamaah(nomor: string | null | undefined): Promise<boolean> {
     return this.fill(this.dataJamaah, () => this.service.getInfoJemaah(nomor), { query: 'jamaah' });
   }
 
   /** The schedule of a group: the embarkation point's short code, then the group number. */
-  submitJadwalKeberangkatan(embarkasi: string | null | undefined, kloter: string | null | undefined): Promise<void> {
+  submitJadwalKeberangkatan(embarkasi: string | null | undefined, kloter: string | null | undefined): Promise<boolean> {
     return this.fill(this.dataJadwalKeberangkatan, () => this.service.getInfoJadwal(embarkasi, kloter), {
       query: 'jadwal',
     });
@@ -66,13 +66,14 @@ export class PublicStore {
    * emptied and refilled in one step. Nothing from the service (a request
    * error of a lookup) is an empty answer. A result that is not a list, or a
    * malformed answer, leaves `loading` to the delayed reset and empties the
-   * list, unless it keeps its records on failure.
+   * list, unless it keeps its records on failure. Yields whether the service
+   * answered with a list (an empty one too).
    */
   private async fill<R>(
     list: IObservableArray<R>,
     load: () => Promise<R[] | string | null>,
     { query, keepOnFailure = false }: Fill,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const ticket = query ? ++this.latest[query] : 0;
     const current = () => query === undefined || this.latest[query] === ticket;
     try {
@@ -85,9 +86,11 @@ export class PublicStore {
           list.replace(result ?? []);
         });
       }
+      return true;
     } catch (error) {
       debugLog('public lookup failed:', error instanceof Error ? error.name : 'failed');
       if (current() && !keepOnFailure) runInAction(() => list.clear());
+      return false;
     } finally {
       resetLoadingLater(this);
     }

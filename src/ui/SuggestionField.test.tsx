@@ -94,3 +94,58 @@ test('Enter after a typed text chooses the first suggestion; with no text it cho
   expect(onChoose).toHaveBeenCalledWith(PILGRIMS[0]);
   expect(offered()).toEqual([]);
 });
+
+const MANY = Array.from({ length: 25 }, (_, i) => ({ noPorsi: String(i + 1), nama: `Jemaah ${i + 1}` }));
+
+function LongField({ suggestionHeight }: { suggestionHeight?: number }) {
+  return (
+    <SuggestionField
+      label="Nama Jemaah"
+      entries={MANY}
+      filter={byName()}
+      keyOf={(p) => p.noPorsi}
+      emptyText="Jemaah tidak ditemukan!"
+      suggestionHeight={suggestionHeight}
+      renderSuggestion={(p, choose) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={`pilih ${p.noPorsi}`} onPress={choose}>
+          <Text>{p.nama}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+test('a long list of matches draws a page at first and the next page as the officer scrolls near its end', async () => {
+  await renderAsync(<LongField suggestionHeight={100} />);
+  fireEvent(screen.getByLabelText('Nama Jemaah'), 'focus');
+  // A page fills the 300-high area, and one more.
+  expect(offered()).toHaveLength(4);
+  // A scroll within 200 of the end of the drawn suggestions (100 high each).
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('suggestions'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 300, height: 300 },
+        contentSize: { width: 300, height: offered().length * 100 },
+      },
+    });
+  scrollTo(50);
+  expect(offered()).toHaveLength(8);
+  scrollTo(150);
+  expect(offered()).toHaveLength(8);
+  scrollTo(350);
+  expect(offered()).toHaveLength(12);
+  // A keystroke starts again from the first page.
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'jemaah');
+  expect(offered()).toEqual(['pilih 1', 'pilih 2', 'pilih 3', 'pilih 4']);
+});
+
+test('a page that leaves the area unfilled (no scrolling possible) draws the next one at once', async () => {
+  await renderAsync(<LongField />);
+  fireEvent(screen.getByLabelText('Nama Jemaah'), 'focus');
+  expect(offered()).toHaveLength(10);
+  fireEvent(screen.getByTestId('suggestions'), 'contentSizeChange', 300, 250);
+  expect(offered()).toHaveLength(20);
+  fireEvent(screen.getByTestId('suggestions'), 'contentSizeChange', 300, 500);
+  expect(offered()).toHaveLength(20);
+});

@@ -209,6 +209,7 @@ export function SuggestionField<T>({
           <Text style={styles.empty}>{emptyText}</Text>
         ) : (
           <ScrollView
+            testID="suggestions"
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
             scrollEventThrottle={16}

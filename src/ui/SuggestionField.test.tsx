@@ -149,3 +149,28 @@ test('a page that leaves the area unfilled (no scrolling possible) draws the nex
   fireEvent(screen.getByTestId('suggestions'), 'contentSizeChange', 300, 500);
   expect(offered()).toHaveLength(20);
 });
+
+test('new entries are matched against the text as typed, also after keystrokes that changed no suggestion', async () => {
+  const first = [{ noPorsi: '1', nama: 'Slamet' }];
+  const field = (entries: Pilgrim[]) => (
+    <SuggestionField
+      label="Nama Jemaah"
+      entries={entries}
+      filter={byName()}
+      keyOf={(p) => p.noPorsi}
+      emptyText="Jemaah tidak ditemukan!"
+      renderSuggestion={(p, choose) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={`pilih ${p.noPorsi}`} onPress={choose}>
+          <Text>{p.nama}</Text>
+        </Pressable>
+      )}
+    />
+  );
+  const { rerenderAsync } = await renderAsync(field(first));
+  // "sl" and "sla" match the same entry: the second keystroke draws nothing.
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'sl');
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'sla');
+  expect(offered()).toEqual(['pilih 1']);
+  await rerenderAsync(field([...first, { noPorsi: '2', nama: 'Slamet' }, { noPorsi: '3', nama: 'Sleman' }]));
+  expect(offered()).toEqual(['pilih 1', 'pilih 2']);
+});

@@ -28,7 +28,17 @@
  * fills the area.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -61,14 +71,18 @@ const SuggestionCell = memo(function SuggestionCell<T>({ entry, renderSuggestion
   return renderSuggestion(entry, () => choose(entry));
 }) as <T>(props: CellProps<T>) => ReactElement;
 
+/** Whether two lists hold the same entries in the same order. */
+const sameEntries = <T,>(a: readonly T[], b: readonly T[]) =>
+  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
+
 /**
  * The list given, or the one given before when it holds the same entries in
- * the same order: a keystroke that leaves the suggestions as they were then
+ * the same order: a change that leaves the suggestions as they were then
  * leaves their list untouched.
  */
 function useSameEntries<T>(list: readonly T[]): readonly T[] {
   const [kept, keep] = useState(list);
-  const same = kept === list || (kept.length === list.length && kept.every((entry, i) => entry === list[i]));
+  const same = sameEntries(kept, list);
   if (!same) keep(list);
   return same ? kept : list;
 }
@@ -88,6 +102,51 @@ export interface SuggestionFieldProps<T> {
   /** Highest the suggestion area grows (default 300). */
   maxHeight?: number;
 }
+
+interface ListProps<T> extends Omit<CellProps<T>, 'entry'> {
+  drawn: readonly T[];
+  /** More matches than those drawn. */
+  more: boolean;
+  keyOf: (entry: T, index: number) => string;
+  maxHeight: number;
+  nextPage: () => void;
+}
+
+/**
+ * The drawn suggestions, scrolling. Kept as it is while they stay the same,
+ * so a keystroke that leaves the matches as they were draws nothing here.
+ */
+const SuggestionList = memo(function SuggestionList<T>({
+  drawn,
+  more,
+  keyOf,
+  renderSuggestion,
+  choose,
+  maxHeight,
+  nextPage,
+}: ListProps<T>) {
+  const scrolled = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (more && e.contentOffset.y + e.layoutMeasurement.height > e.contentSize.height - NEAR_END_PX) nextPage();
+  };
+  return (
+    <ScrollView
+      testID="suggestions"
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      scrollEventThrottle={16}
+      onScroll={scrolled}
+      // A page that does not fill the area draws the next one at once.
+      onContentSizeChange={(_width, height) => {
+        if (more && height < maxHeight) nextPage();
+      }}
+      style={{ maxHeight }}
+    >
+      {drawn.map((entry, index) => (
+        <SuggestionCell key={keyOf(entry, index)} entry={entry} renderSuggestion={renderSuggestion} choose={choose} />
+      ))}
+    </ScrollView>
+  );
+}) as <T>(props: ListProps<T>) => ReactElement;
 
 interface QueryInputProps {
   label: string;
@@ -141,7 +200,10 @@ export function SuggestionField<T>({
   suggestionHeight,
   maxHeight = 300,
 }: SuggestionFieldProps<T>) {
-  const [text, setText] = useState('');
+  // The field's text, and the text the drawn suggestions are for: a keystroke
+  // that leaves the matches (and the hint) as they are changes only the first.
+  const typed = useRef('');
+  const [query, setQuery] = useState('');
   const [open, setOpen] = useState(false);
   // Pages of suggestions drawn: one after each keystroke, more as the officer scrolls.
   const [pages, setPages] = useState(1);
@@ -154,16 +216,19 @@ export function SuggestionField<T>({
     clearTimeout(closing.current);
     setOpen(true);
   }, []);
-  const found = useSameEntries(useMemo(() => (open ? filter(entries, text) : []), [open, filter, entries, text]));
+  // New entries are matched against the field's text as it is now.
+  useLayoutEffect(() => setQuery(typed.current), [entries, filter]);
+  const found = useSameEntries(useMemo(() => (open ? filter(entries, query) : []), [open, filter, entries, query]));
   const page = suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) + 1 : DEFAULT_PAGE;
   const drawn = useMemo(() => found.slice(0, pages * page), [found, pages, page]);
   const more = drawn.length < found.length;
 
-  // The latest `onChoose`, text and matches, so that the callbacks keep one
-  // identity and what they are given to is not drawn again for them.
-  const latest = useRef({ onChoose, text, found });
-  useEffect(() => {
-    latest.current = { onChoose, text, found };
+  // What the callbacks read, kept current as each drawing is committed, so
+  // that they keep one identity and what they are given to is not drawn
+  // again for them.
+  const latest = useRef({ onChoose, entries, filter, query, found, open });
+  useLayoutEffect(() => {
+    latest.current = { onChoose, entries, filter, query, found, open };
   });
   const choose = useCallback((entry: T) => {
     clearTimeout(closing.current);
@@ -172,32 +237,34 @@ export function SuggestionField<T>({
     Keyboard.dismiss();
     latest.current.onChoose?.(entry);
   }, []);
-  const changeText = useCallback(
-    (typed: string) => {
-      setText(typed);
-      setPages(1);
-      show();
-    },
-    [show],
-  );
+  const changeText = useCallback((text: string) => {
+    typed.current = text;
+    clearTimeout(closing.current);
+    const shown = latest.current;
+    const unchanged =
+      shown.open &&
+      (text === '') === (shown.query === '') &&
+      sameEntries(shown.filter(shown.entries, text), shown.found);
+    if (unchanged) return;
+    setQuery(text);
+    setPages(1);
+    setOpen(true);
+  }, []);
   const blur = useCallback(() => {
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setOpen(false), BLUR_CLOSE_MS);
   }, []);
   const submit = useCallback(() => {
-    const { text: typed, found: matches } = latest.current;
-    if (typed !== '' && matches.length > 0) choose(matches[0]);
+    const matches = latest.current.found;
+    if (typed.current !== '' && matches.length > 0) choose(matches[0]);
   }, [choose]);
-  const nextPage = () => setPages((n) => n + 1);
-  const scrolled = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (more && e.contentOffset.y + e.layoutMeasurement.height > e.contentSize.height - NEAR_END_PX) nextPage();
-  };
+  const nextPage = useCallback(() => setPages((n) => n + 1), []);
 
   return (
     <View>
       <QueryInput
         label={label}
-        empty={text === ''}
+        empty={query === ''}
         input={input}
         onChangeText={changeText}
         onFocus={show}
@@ -208,27 +275,15 @@ export function SuggestionField<T>({
         found.length === 0 ? (
           <Text style={styles.empty}>{emptyText}</Text>
         ) : (
-          <ScrollView
-            testID="suggestions"
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            scrollEventThrottle={16}
-            onScroll={scrolled}
-            // A page that does not fill the area draws the next one at once.
-            onContentSizeChange={(_width, height) => {
-              if (more && height < maxHeight) nextPage();
-            }}
-            style={{ maxHeight }}
-          >
-            {drawn.map((entry, index) => (
-              <SuggestionCell
-                key={keyOf(entry, index)}
-                entry={entry}
-                renderSuggestion={renderSuggestion}
-                choose={choose}
-              />
-            ))}
-          </ScrollView>
+          <SuggestionList
+            drawn={drawn}
+            more={more}
+            keyOf={keyOf}
+            renderSuggestion={renderSuggestion}
+            choose={choose}
+            maxHeight={maxHeight}
+            nextPage={nextPage}
+          />
         )
       ) : null}
     </View>

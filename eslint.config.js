@@ -15,7 +15,12 @@ module.exports = defineConfig([
       // Metro does not tree-shake: the index of date-fns ships every function.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'date-fns', message: "Import by function: 'date-fns/format'." }] },
+        {
+          paths: [
+            { name: 'date-fns', message: "Import by function: 'date-fns/lightFormat'." },
+            { name: 'date-fns/format', message: 'lightFormat: numeric patterns need no locale, which format ships.' },
+          ],
+        },
       ],
     },
   },

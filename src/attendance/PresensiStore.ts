@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { createDio } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { ConfigKey, configValue } from '../config/config';
 import { parseIsoDateTime } from '../lib/date';
 import { fileSegment } from '../platform/files';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 
 // Dates with or without hyphens; times from the hour alone up to seconds with
 // a fraction of any length, with or without colons.

@@ -14,7 +14,7 @@
  * held date-time (or `null`) and gives the new one, or `null` to keep the field.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { dateTimePicker } from '../platform/dateTimePicker';
 import { DateTimePickerHost } from '../platform/dateTimePickerHost';

@@ -220,7 +220,7 @@ export function SuggestionField<T>({
   useLayoutEffect(() => setQuery(typed.current), [entries, filter]);
   const found = useSameEntries(useMemo(() => (open ? filter(entries, query) : []), [open, filter, entries, query]));
   const page = suggestionHeight ? Math.ceil(maxHeight / suggestionHeight) + 1 : DEFAULT_PAGE;
-  const drawn = useMemo(() => found.slice(0, pages * page), [found, pages, page]);
+  const drawn = useSameEntries(useMemo(() => found.slice(0, pages * page), [found, pages, page]));
   const more = drawn.length < found.length;
 
   // What the callbacks read, kept current as each drawing is committed, so

@@ -1,7 +1,8 @@
 // The group pilgrim list of the 450-pilgrim demo officer: the first draw of
 // the table, beside a bare FlatList drawing the same rows as plain texts in
 // the same build (its anchor: the table's budget is 1.5 times it), and the
-// name filter per keystroke.
+// name filter per keystroke, beside a bare TextInput typed the same way (what
+// the browser and the text field take before the app does anything).
 
 /** Typed and then erased key by key. */
 const NAME = 'Slamet Nasution';
@@ -97,16 +98,20 @@ async function openTable(page) {
   return { ms: await firstDraw, answer: await (await answer).text() };
 }
 
-async function timeKeystrokes(page) {
+/**
+ * Types NAME into the field `label` and erases it, key by key: the time of
+ * each keystroke. `shown(text)` waits for what the text shows, if anything.
+ */
+async function timeKeystrokes(page, label, shown = async () => {}) {
   await page.evaluate(watchKeys);
-  const field = page.getByRole('textbox', { name: 'Nama Jemaah' });
+  const field = page.getByRole('textbox', { name: label });
   await field.click();
-  await page.getByRole('button', { name: 'Ahmad Santoso', exact: true }).first().waitFor();
+  await shown('');
   for (const key of NAME) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     await page.waitForTimeout(50);
   }
-  await page.getByRole('button', { name: NAME, exact: true }).first().waitFor();
+  await shown(NAME);
   for (let i = 0; i < NAME.length; i++) {
     await page.keyboard.press('Backspace');
     await page.waitForTimeout(50);
@@ -134,7 +139,12 @@ export default {
       answer = opened.answer;
       await page.waitForTimeout(300);
     }
-    const keys = await timeKeystrokes(page);
+    const suggested = (text) =>
+      page
+        .getByRole('button', { name: text === '' ? 'Ahmad Santoso' : text, exact: true })
+        .first()
+        .waitFor();
+    const keys = await timeKeystrokes(page, 'Nama Jemaah', suggested);
 
     // The anchor, in the same build: a page of its own, drawing the same rows.
     await page.goto(`${origin}/?bench=flatlist`);
@@ -148,6 +158,7 @@ export default {
       await page.waitForTimeout(300);
     }
     const anchor = median(bare);
+    const bareKeys = await timeKeystrokes(page, 'Bare field');
 
     return [
       { label: `bare FlatList of the ${rows} rows, first draw (anchor)`, ms: anchor, budget: null },
@@ -156,6 +167,7 @@ export default {
         ms: median(draws),
         budget: ANCHOR_FACTOR * anchor,
       },
+      { label: 'bare TextInput per keystroke, median (anchor)', ms: median(bareKeys), budget: null },
       { label: `name filter per keystroke, median of ${keys.length}`, ms: median(keys) },
       { label: 'name filter per keystroke, worst', ms: Math.max(...keys), budget: null },
     ];

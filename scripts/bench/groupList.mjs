@@ -7,7 +7,7 @@
 /** Typed and then erased key by key. */
 const NAME = 'Slamet Nasution';
 /** Openings of the table, and draws of the bare list, each figure the median of these. */
-const DRAWS = 5;
+const DRAWS = 9;
 const ANCHOR_FACTOR = 1.5;
 const LIST_ANSWER = '/web/external/36/';
 

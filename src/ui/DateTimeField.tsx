@@ -28,7 +28,7 @@ export interface DateTimeFieldProps extends PickDateTimeOptions {
   /** The text the field holds; "" for none. */
   value: string;
   onChange: (text: string) => void;
-  /** date-fns pattern of the text written (default "yyyy-MM-dd HH:mm"). */
+  /** Numeric date-fns pattern of the text written (yyyy MM dd HH mm ss; default "yyyy-MM-dd HH:mm"). */
   pattern?: string;
   /** The screen's picker operation; default: the date then the time picker. */
   pick?: (held: Date | null) => Promise<Date | null>;

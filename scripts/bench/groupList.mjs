@@ -1,8 +1,9 @@
 // The group pilgrim list of the 450-pilgrim demo officer: the first draw of
 // the table, beside a bare FlatList drawing the same rows as plain texts in
-// the same build (its anchor: the table's budget is 1.5 times it), and the
-// name filter per keystroke, beside a bare TextInput typed the same way (what
-// the browser and the text field take before the app does anything).
+// the same build from the same list answer (its anchor: the table's budget is
+// 1.5 times it), and the name filter per keystroke, beside a bare TextInput
+// typed the same way (what the browser and the text field take before the app
+// does anything).
 
 /** Typed and then erased key by key. */
 const NAME = 'Slamet Nasution';
@@ -57,18 +58,22 @@ function watchFirstDraw(answerPath) {
 }
 
 /**
- * In the page: from the list answer's text to the first frame of the bare
- * list with rows, the answer read into the table's cell texts on the way
- * (as the table's time runs from the answer too).
+ * In the page: asks for the same list as the table did, with a plain
+ * XMLHttpRequest, reads the answer into the table's cell texts and gives them
+ * to the bare list; resolves with the time from the answer (as for the table)
+ * to the first frame of the bare list with rows.
  */
-function drawBareList(answerText) {
-  return new Promise((resolve) => {
+function drawBareList({ url, method, headers, body }) {
+  return new Promise((resolve, reject) => {
     window.__drawBareList([]);
-    // A frame with the list emptied, then the rows.
-    requestAnimationFrame(() => {
-      const start = performance.now();
+    performance.clearResourceTimings();
+    const request = new XMLHttpRequest();
+    request.open(method, url);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.onerror = () => reject(new Error('the bare list could not ask for the list'));
+    request.onload = () => {
       const text = (value) => (value === undefined || value === null ? '-' : String(value));
-      const rows = JSON.parse(answerText).data.Data.rows.map((p) => [
+      const rows = JSON.parse(request.responseText).data.Data.rows.map((p) => [
         text(p.no_urut),
         p.nama ?? '',
         text(p.nomor_regu),
@@ -78,24 +83,40 @@ function drawBareList(answerText) {
       window.__drawBareList(rows);
       const frame = () => {
         if (document.querySelector('[data-testid="bare-list"] [data-testid="bare-row"]')) {
-          resolve({ ms: performance.now() - start, rows: rows.length });
+          const drawn = performance.now();
+          const answer = performance.getEntriesByType('resource').find((entry) => entry.name === url);
+          resolve({ ms: answer ? drawn - answer.responseEnd : NaN, rows: rows.length });
           return;
         }
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    };
+    request.send(body);
   });
 }
 
-/** Opens the table from the operations menu: its first-draw time and the list answer. */
+/** The request headers a page's script may set again: the content type and the services' own. */
+const ownHeaders = (headers) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name === 'content-type' || name.startsWith('x-')));
+
+/** Opens the table from the operations menu: its first-draw time and its list request. */
 async function openTable(page) {
   const card = page.getByRole('button', { name: 'Info Jamaah kloter', exact: true });
   await card.waitFor();
   const firstDraw = page.evaluate(watchFirstDraw, LIST_ANSWER);
-  const answer = page.waitForResponse((response) => response.url().includes(LIST_ANSWER));
+  const asked = page.waitForRequest((request) => request.url().includes(LIST_ANSWER));
   await card.click();
-  return { ms: await firstDraw, answer: await (await answer).text() };
+  const request = await asked;
+  return {
+    ms: await firstDraw,
+    request: {
+      url: request.url(),
+      method: request.method(),
+      headers: ownHeaders(await request.allHeaders()),
+      body: request.postData(),
+    },
+  };
 }
 
 /**
@@ -128,7 +149,7 @@ export default {
     await signIn(page, 'rombongan', 'rombongan123');
     await page.getByRole('button', { name: 'Operasional', exact: true }).click();
     const draws = [];
-    let answer;
+    let listRequest;
     for (let n = 0; n < DRAWS; n++) {
       if (n > 0) {
         await page.getByRole('button', { name: 'Kembali' }).click();
@@ -136,7 +157,7 @@ export default {
       }
       const opened = await openTable(page);
       draws.push(opened.ms);
-      answer = opened.answer;
+      listRequest = opened.request;
       await page.waitForTimeout(300);
     }
     const suggested = (text) =>
@@ -152,7 +173,7 @@ export default {
     const bare = [];
     let rows = 0;
     for (let n = 0; n < DRAWS; n++) {
-      const drawn = await page.evaluate(drawBareList, answer);
+      const drawn = await page.evaluate(drawBareList, listRequest);
       bare.push(drawn.ms);
       rows = drawn.rows;
       await page.waitForTimeout(300);

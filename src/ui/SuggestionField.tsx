@@ -13,19 +13,20 @@
  *   />
  *
  * While the field has the focus the suggestions show under it: `filter(entries,
- * text)` (the screen's rule), drawn by `renderSuggestion` in a virtualised
- * list; `emptyText` when nothing matches. `choose` (given to each suggestion)
+ * text)` (the screen's rule), each drawn by `renderSuggestion`; `emptyText`
+ * when nothing matches. `choose` (given to each suggestion)
  * closes the suggestions, removes the keyboard focus and calls `onChoose`;
  * Enter after a typed text chooses the first suggestion. The text lives in the
  * field (the input is not controlled); it starts empty on each mount.
  *
- * A keystroke draws only the suggestions: the input itself is not drawn
- * again, and the suggestions scroll in a plain `ScrollView` that holds the
- * first page of matches and grows by a page as the officer scrolls near its
- * end, each suggestion kept while its entry stays (a virtualised list costs
- * more per keystroke than the few cells that change). Give
- * `suggestionHeight` when every suggestion has the same height: a page then
- * fills the area.
+ * A keystroke draws only what it changes: the input is not drawn again, a
+ * keystroke that leaves the matches as they were draws nothing, and the
+ * suggestions scroll in a plain `ScrollView` that holds the first page of
+ * matches and grows by a page as the officer scrolls near its end, each
+ * suggestion kept while its entry stays (a virtualised list costs more per
+ * keystroke than the few cells that change). Give `suggestionHeight` when
+ * every suggestion has the same height: a page then fills the area. The field
+ * may sit inside a vertical `ScrollView` or a list's header.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import {

@@ -1,6 +1,6 @@
 // prettier-ignore
 import {
-  any, asObject, dateTime, defineRecord, flag, int, listOf, nested, real, text, type RecordOf, type Spec,
+  any, asObject, dateTime, defineRecord, flag, int, listOf, nested, real, text, type RecordOf, type FieldReaders,
 } from '../lib/json';
 
 // Sign-in and profile records. An empty text in a date-time field leaves the
@@ -9,17 +9,17 @@ const date = dateTime({ emptyIsUnset: true });
 
 // The three account records carry their kind, so a sign-in's result tells an
 // account from a failure value.
-type Tagged<S extends Spec, K extends string> = RecordOf<S> & { readonly kind: K };
+type Tagged<S extends FieldReaders, K extends string> = RecordOf<S> & { readonly kind: K };
 
-function account<S extends Spec, K extends string>(spec: S, kind: K, source: (answer: unknown) => unknown) {
-  const def = defineRecord(spec);
+function account<S extends FieldReaders, K extends string>(fields: S, kind: K, source: (answer: unknown) => unknown) {
+  const def = defineRecord(fields);
   return { fromJson: (answer: unknown): Tagged<S, K> => ({ ...def.fromJson(source(answer)), kind }) };
 }
 
 const fromData = (answer: unknown) => asObject(answer, 'answer').data;
 
 // prettier-ignore
-const userSpec = {
+const userFields = {
   user_id: int, username: text, fullname: text, email: text, phone: any, active: flag, role_id: int,
   kanwil: any, varsen: int, nip: any, session_id: text, kanwil_provinsi: any, nama_kanwil: any,
   status: text, status_name: text, role_name: text, kanwil_vsn: int, jenis_varsen: int,
@@ -29,32 +29,32 @@ const userSpec = {
   jenis_tugas_latest: text, pos_bus: int,
 };
 /** The standard officer account, read from the sign-in answer's "data". */
-export type User = Tagged<typeof userSpec, 'User'>;
-export const User = account(userSpec, 'User', fromData);
+export type User = Tagged<typeof userFields, 'User'>;
+export const User = account(userFields, 'User', fromData);
 
 // prettier-ignore
-const userDoravelSpec = {
+const userDoravelFields = {
   varsen_daftarin_id: int, no_registrasi: text, nama: text, email: text, no_ponsel: text,
   jenis_tugas_daftarin: text, session_id: text, nama_jenis_tugas_daftarin: text, tahun_haji: int,
   tahun_haji_name: text, test_start: date, test_end: date, token_type: text, expires_in: int,
   access_token: text,
 };
 /** The partner-ministry health officer account, read from the answer's "data". */
-export type UserDoravel = Tagged<typeof userDoravelSpec, 'UserDoravel'>;
-export const UserDoravel = account(userDoravelSpec, 'UserDoravel', fromData);
+export type UserDoravel = Tagged<typeof userDoravelFields, 'UserDoravel'>;
+export const UserDoravel = account(userDoravelFields, 'UserDoravel', fromData);
 
 // prettier-ignore
-const userTiramundSpec = {
+const userTiramundFields = {
   kd_porsi: text, no_pendaftaran: text, user_kategori: int, kategori: text, tahun_h: text,
   embarkasi: text, kloter: text, jml_jamaah: int, jml_varsen: int, no_validasi: text,
   no_paspor: text, token: text,
 };
 /** The officer's account on the sibling pilgrim service, read from the answer's "row". */
-export type UserTiramund = Tagged<typeof userTiramundSpec, 'UserTiramund'>;
-export const UserTiramund = account(userTiramundSpec, 'UserTiramund', (row) => row);
+export type UserTiramund = Tagged<typeof userTiramundFields, 'UserTiramund'>;
+export const UserTiramund = account(userTiramundFields, 'UserTiramund', (row) => row);
 
 // prettier-ignore
-const biodataSpec = {
+const biodataFields = {
   alamat: text, berat_badan: int, desa: text, durasi_ujian: text, email: text, gol_darah: text,
   gol_darah_name: text, id: int, instansi: int, instansi_swasta: any, jabatan: text,
   jenis_kelamin: text, jenis_kelamin_name: text, jenis_kelamin_text: text, jenis_varsen: int,
@@ -75,25 +75,25 @@ const biodataSpec = {
   pos_bus: int,
 };
 /** The officer's registration record for the year. */
-export type Biodata = RecordOf<typeof biodataSpec>;
-export const Biodata = defineRecord(biodataSpec);
+export type Biodata = RecordOf<typeof biodataFields>;
+export const Biodata = defineRecord(biodataFields);
 
 // prettier-ignore
-const biodataDoravelSpec = {
+const biodataDoravelFields = {
   varsen_daftarin_id: int, no_registrasi: text, nama: text, email: text, no_ponsel: text,
   jenis_tugas_daftarin: text, nama_jenis_tugas_daftarin: text, tahun_haji: int,
   tahun_hijriyah: text, tahun_masehi: text, waktu_hadir: date, waktu_mulai: date, waktu_selesai: date,
 };
 /** The partner-ministry health officer's registration record. */
-export type BiodataDoravel = RecordOf<typeof biodataDoravelSpec>;
-export const BiodataDoravel = defineRecord(biodataDoravelSpec);
+export type BiodataDoravel = RecordOf<typeof biodataDoravelFields>;
+export const BiodataDoravel = defineRecord(biodataDoravelFields);
 
 export const MaxUpload = defineRecord({ size: int, text: text });
 export const BobotNilai = defineRecord({ admin: int, cat: int, interview: int });
 export const ApkFile = defineRecord({ version: text, check_version: flag });
 
 // prettier-ignore
-const configDbSpec = {
+const configDbFields = {
   max_upload_doc: nested(MaxUpload), config_float: real, send_email: flag, interval_update_token: int,
   img_not_available: text, bobot_nilai: nested(BobotNilai), interval_cek_waktu: int,
   session_expire: int, rekap_ujian: flag, interval_kirim_jawaban: int, exam_extra_time: int,
@@ -102,5 +102,5 @@ const configDbSpec = {
   jenis_test_bimtek: text, interval_kirim_lokasi: int,
 };
 /** The application configuration served by the officers' service. */
-export type ConfigDb = RecordOf<typeof configDbSpec>;
-export const ConfigDb = defineRecord(configDbSpec);
+export type ConfigDb = RecordOf<typeof configDbFields>;
+export const ConfigDb = defineRecord(configDbFields);

@@ -12,7 +12,7 @@ import { useDialogs } from '../ui/dialogs/DialogHost';
 import { OutlinedField } from '../ui/OutlinedField';
 import { useLiveStart, useScreenAction } from '../ui/useScreenAction';
 import { evidenceSize } from './evidenceRule';
-import { ChoiceDialog, PhotoArea, RoundButton } from './EvidenceParts';
+import { ChoiceDialog, PhotoArea, RoundButton } from './PhotoControls';
 import { useLeaveToMateri } from './leave';
 import { PresensiStore } from './PresensiStore';
 

@@ -6,7 +6,7 @@ import type { RouteParams } from '../navigation/routes';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { documentTarget, PASPOR } from './kinds';
-import { UnduhButton } from './parts';
+import { UnduhButton } from './UnduhButton';
 
 /**
  * The first page of a pilgrim's passport, loaded afresh on every opening

@@ -8,7 +8,7 @@ import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
 import { Loading } from '../ui/Loading';
 import { documentTarget, FAILED, NOT_FOUND, VISA } from './kinds';
-import { UnduhButton } from './parts';
+import { UnduhButton } from './UnduhButton';
 
 type Shown = { kind: 'loading' } | { kind: 'file'; file: DownloadedFile } | { kind: 'failure'; message: string };
 

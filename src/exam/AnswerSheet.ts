@@ -17,7 +17,7 @@ import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } f
 export const ADVANCE_DELAY_MS = 70;
 
 /** What differs between the exam's and the test's answer sheet. */
-export interface SheetSpec {
+export interface SheetRules {
   /** Fails (instead of sending nothing) when the participant identifier is no decimal integer. */
   strictParticipant: boolean;
   /** The score of `benar` correct answers of `soal` questions; undefined when it cannot be computed. */
@@ -66,7 +66,7 @@ const isCorrect = (q: Soal) => q.jawabanId !== undefined && q.jawabanId === q.ku
 
 /** A question's sheet row as last written, with everything it was written from. */
 interface WrittenRow {
-  spec: SheetSpec;
+  rules: SheetRules;
   participant: number;
   noUrut: Soal['noUrut'];
   id: Soal['id'];
@@ -323,9 +323,9 @@ export class AnswerSheet {
    * sent or the upload failed. While one upload is under way, another call
    * waits for it instead of sending a second.
    */
-  upload(spec: SheetSpec): Promise<string | undefined> {
+  upload(rules: SheetRules): Promise<string | undefined> {
     if (this.sending.uploading) return this.sending.uploading;
-    const uploading = this.sendUpload(spec);
+    const uploading = this.sendUpload(rules);
     this.sending.uploading = uploading;
     const done = () => {
       if (this.sending.uploading === uploading) this.sending.uploading = undefined;
@@ -334,9 +334,9 @@ export class AnswerSheet {
     return uploading;
   }
 
-  private async sendUpload(spec: SheetSpec): Promise<string | undefined> {
+  private async sendUpload(rules: SheetRules): Promise<string | undefined> {
     if (!(await this.ensureRestored())) return undefined;
-    const sheet = await this.prepare(spec);
+    const sheet = await this.prepare(rules);
     if (!sheet || sheet.participantText === this.sending.acceptedFor) return undefined;
     return orNothing('upload', async () => uploadMessage(await this.source.upload(sheet)));
   }
@@ -346,10 +346,10 @@ export class AnswerSheet {
    * saying the sheet is submitted already counts as accepted when this sheet
    * has sent a submission before (its answer was lost on the way).
    */
-  async submit(spec: SheetSpec): Promise<SubmitResult> {
+  async submit(rules: SheetRules): Promise<SubmitResult> {
     const result = await orNothing('submit', async (): Promise<SubmitResult | undefined> => {
       if (!(await this.ensureRestored())) return undefined;
-      const sheet = await this.prepare(spec);
+      const sheet = await this.prepare(rules);
       if (!sheet) return undefined;
       const sentBefore = this.sending.submittedFor === sheet.participantText;
       this.sending.submittedFor = sheet.participantText;
@@ -402,31 +402,31 @@ export class AnswerSheet {
    * restored sheet of the stored participant, no score, or an identifier that
    * is no decimal integer (which fails instead with `strictParticipant`).
    */
-  async prepare(spec: SheetSpec): Promise<PreparedSheet | undefined> {
+  async prepare(rules: SheetRules): Promise<PreparedSheet | undefined> {
     const jmlDijawab = this.jmlDijawab;
     if (this.questions.length === 0) return undefined;
     const prefs = await obtainPreferences();
     const participantText = prefs.getString(this.source.participantKey);
     const participant = decimalInteger(participantText);
-    if (participant === undefined && spec.strictParticipant) {
+    if (participant === undefined && rules.strictParticipant) {
       throw new Error(`"${this.source.participantKey}" is not a decimal integer`);
     }
     if (participantText === undefined || participantText !== this.restoredFor || participant === undefined)
       return undefined;
     const jmlSoal = this.questions.length;
     const jmlBenar = this.jmlBenar;
-    const nilai = spec.score(jmlBenar, jmlSoal);
+    const nilai = rules.score(jmlBenar, jmlSoal);
     if (nilai === undefined) return undefined;
-    const rows = `[${this.questions.map((q) => this.rowText(spec, participant, q)).join(',')}]`;
+    const rows = `[${this.questions.map((q) => this.rowText(rules, participant, q)).join(',')}]`;
     return { participantText, participant, args: [jmlSoal, jmlDijawab, jmlBenar, nilai, rows] };
   }
 
   /** The sheet row of `q` as JSON text, written again only when something it is made of has changed. */
-  private rowText(spec: SheetSpec, participant: number, q: Soal): string {
+  private rowText(rules: SheetRules, participant: number, q: Soal): string {
     const { noUrut, id, kunciJawaban, jawabanId } = q;
     const last = this.written.get(q);
     if (
-      last?.spec === spec &&
+      last?.rules === rules &&
       last.participant === participant &&
       last.noUrut === noUrut &&
       last.id === id &&
@@ -434,8 +434,8 @@ export class AnswerSheet {
       last.jawabanId === jawabanId
     )
       return last.text;
-    const text = writeJson(spec.row(participant, q));
-    this.written.set(q, { spec, participant, noUrut, id, kunciJawaban, jawabanId, text });
+    const text = writeJson(rules.row(participant, q));
+    this.written.set(q, { rules, participant, noUrut, id, kunciJawaban, jawabanId, text });
     return text;
   }
 }

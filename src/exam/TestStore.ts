@@ -6,7 +6,7 @@ import { formatDateTimeValue } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { obtainPreferences } from '../platform/preferences';
 import { resetLoadingLater } from '../stores/loading';
-import { AnswerSheet, answerRow, SheetViews, type SheetSpec } from './AnswerSheet';
+import { AnswerSheet, answerRow, SheetViews, type SheetRules } from './AnswerSheet';
 import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
   HistorySoalTest,
@@ -20,13 +20,13 @@ import { RequestFailure } from './request';
 import { orNothing, recordOrNothing, recordStart, type SubmitResult, whileLoading } from './storeSupport';
 import { TestRepository } from './TestRepository';
 
-const sheetSpec = (strictParticipant: boolean): SheetSpec => ({
+const sheetRules = (strictParticipant: boolean): SheetRules => ({
   strictParticipant,
   score: (benar, soal) => (benar / soal) * 100,
   row: (participant, q) => HistorySoalTest.toJson({ pesertaTestId: participant, ...answerRow(q) }),
 });
-const UPLOAD_SHEET = sheetSpec(true);
-const SUBMIT_SHEET = sheetSpec(false);
+const UPLOAD_SHEET = sheetRules(true);
+const SUBMIT_SHEET = sheetRules(false);
 
 /** The training pre-test and post-test: registration, questions, answers, upload and submission. */
 export class TestStore extends SheetViews {

@@ -5,7 +5,7 @@ import { createDio, createDio2 } from '../http/client';
 import { HttpAnswer } from '../http/request';
 import { decimalInteger } from '../lib/numbers';
 import { obtainPreferences } from '../platform/preferences';
-import { AnswerSheet, answerRow, SheetViews, type SheetSpec } from './AnswerSheet';
+import { AnswerSheet, answerRow, SheetViews, type SheetRules } from './AnswerSheet';
 import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
   HistorySoal,
@@ -51,7 +51,7 @@ export class UjianStore extends SheetViews {
     submit: (sheet) => this.repository.submitUjian(sheet.participantText, ...sheet.args),
   });
 
-  private readonly sheetSpec: SheetSpec = {
+  private readonly sheetRules: SheetRules = {
     strictParticipant: false,
     score: (benar, soal) => {
       const cat = this.config?.bobotNilai?.cat;
@@ -203,14 +203,14 @@ export class UjianStore extends SheetViews {
   postJawaban(): Promise<string | undefined> {
     return orNothing('postJawaban', async () => {
       await this.ensureConfiguration();
-      return this.sheet.upload(this.sheetSpec);
+      return this.sheet.upload(this.sheetRules);
     });
   }
 
   /** Submits the whole sheet, loading the configuration first when there is none. Never fails; only "accepted" is a success. */
   async submitUjian(): Promise<SubmitResult> {
     await this.ensureConfiguration();
-    return this.sheet.submit(this.sheetSpec);
+    return this.sheet.submit(this.sheetRules);
   }
 
   /** Loads the configuration when there is none, leaving `loading` alone: the questions stay on screen. */

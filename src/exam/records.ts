@@ -23,13 +23,13 @@ import {
 
 const date = preciseDateTime();
 
-const jawabanSpec = { id: int, soal: int, kode: text, jawaban_text: text };
+const jawabanFields = { id: int, soal: int, kode: text, jawaban_text: text };
 /** One answer option of a question. */
-export type Jawaban = RecordOf<typeof jawabanSpec>;
-export const Jawaban = defineRecord(jawabanSpec);
+export type Jawaban = RecordOf<typeof jawabanFields>;
+export const Jawaban = defineRecord(jawabanFields);
 
 // Listed in writing order; "jawabanId" keeps its camel case on the wire.
-const soalSpec = {
+const soalFields = {
   id: int,
   kunci_jawaban: int,
   no_urut: int,
@@ -38,19 +38,19 @@ const soalSpec = {
   list_jawaban: recordsOf(Jawaban),
 };
 /** One question; `jawabanId` is the chosen option, unset while unanswered. */
-export type Soal = RecordOf<typeof soalSpec>;
-export const Soal = defineRecord(soalSpec);
+export type Soal = RecordOf<typeof soalFields>;
+export const Soal = defineRecord(soalFields);
 
 const sheetRow = { no_urut: int, soal: int, kunci_jawaban: int, jawaban: int, is_benar: flag };
-const historySoalSpec = { peserta_ujian: int, ...sheetRow };
+const historySoalFields = { peserta_ujian: int, ...sheetRow };
 /** One row of the exam's answer sheet. */
-export type HistorySoal = RecordOf<typeof historySoalSpec>;
-export const HistorySoal = defineRecord(historySoalSpec);
+export type HistorySoal = RecordOf<typeof historySoalFields>;
+export const HistorySoal = defineRecord(historySoalFields);
 
-const historySoalTestSpec = { peserta_test_id: int, ...sheetRow };
+const historySoalTestFields = { peserta_test_id: int, ...sheetRow };
 /** One row of the test's answer sheet. */
-export type HistorySoalTest = RecordOf<typeof historySoalTestSpec>;
-export const HistorySoalTest = defineRecord(historySoalTestSpec);
+export type HistorySoalTest = RecordOf<typeof historySoalTestFields>;
+export const HistorySoalTest = defineRecord(historySoalTestFields);
 
 /** The questions of a download, in the order received. */
 export const ujianFromJson = (json: unknown): Soal[] => listFromJson(Soal, json, 'questions');
@@ -58,7 +58,7 @@ export const historySoalFromJson = (json: unknown): HistorySoal[] => listFromJso
 export const historySoalTestFromJson = (json: unknown): HistorySoalTest[] =>
   listFromJson(HistorySoalTest, json, 'answer sheet');
 
-const modelPesertaUjianSpec = {
+const modelPesertaUjianFields = {
   id: int,
   ujian_kanwil: int,
   varsen: int,
@@ -77,8 +77,8 @@ const modelPesertaUjianSpec = {
 };
 // The token check's row: the registration row's keys, with a date-time
 // attendance, a real score and typed counts.
-const pesertaUjianSpec = {
-  ...modelPesertaUjianSpec,
+const pesertaUjianFields = {
+  ...modelPesertaUjianFields,
   waktu_hadir: date,
   nilai_ujian: real,
   jml_soal: int,
@@ -87,8 +87,8 @@ const pesertaUjianSpec = {
   kode_soal_text: any,
 };
 /** A participant row inside the token check's answer. */
-export type PesertaUjian = RecordOf<typeof pesertaUjianSpec>;
-export const PesertaUjian = defineRecord(pesertaUjianSpec);
+export type PesertaUjian = RecordOf<typeof pesertaUjianFields>;
+export const PesertaUjian = defineRecord(pesertaUjianFields);
 
 const isEmptyContainer = (value: Json) =>
   (Array.isArray(value) && value.length === 0) || (isJsonObject(value) && Object.keys(value).length === 0);
@@ -109,17 +109,17 @@ function participantRow(shape: 'object' | 'array'): Field<PesertaUjian | undefin
   };
 }
 
-const cekTokenSpec = {
+const cekTokenFields = {
   is_valid: flag,
   peserta_ujian: participantRow('object'),
   is_valid2: flag,
   peserta_ujian2: participantRow('array'),
 };
 /** The officer's standing for the first and the second exam. */
-export type CekToken = RecordOf<typeof cekTokenSpec>;
-export const CekToken = defineRecord(cekTokenSpec);
+export type CekToken = RecordOf<typeof cekTokenFields>;
+export const CekToken = defineRecord(cekTokenFields);
 
-const tokenUjianSpec = {
+const tokenUjianFields = {
   id: int,
   kanwil: int,
   tahun_haji: int,
@@ -129,23 +129,23 @@ const tokenUjianSpec = {
   test_end: date,
 };
 /** The exam event that a typed token opens. */
-export type TokenUjian = RecordOf<typeof tokenUjianSpec>;
-export const TokenUjian = defineRecord(tokenUjianSpec);
+export type TokenUjian = RecordOf<typeof tokenUjianFields>;
+export const TokenUjian = defineRecord(tokenUjianFields);
 
 /** The exam participant row that registration creates or finds; "waktu_hadir" is kept as received. */
-export type ModelPesertaUjian = RecordOf<typeof modelPesertaUjianSpec>;
-export const ModelPesertaUjian = defineRecord(modelPesertaUjianSpec);
+export type ModelPesertaUjian = RecordOf<typeof modelPesertaUjianFields>;
+export const ModelPesertaUjian = defineRecord(modelPesertaUjianFields);
 
 // The start records: the registration row's keys, with a date-time attendance and any end time.
-const updateMulaiSpec = { ...modelPesertaUjianSpec, waktu_hadir: date, waktu_selesai: any };
+const updateMulaiFields = { ...modelPesertaUjianFields, waktu_hadir: date, waktu_selesai: any };
 /** The participant row after the exam's start time was recorded. */
-export type UpdateMulaiUjian = RecordOf<typeof updateMulaiSpec>;
-export const UpdateMulaiUjian = defineRecord(updateMulaiSpec);
+export type UpdateMulaiUjian = RecordOf<typeof updateMulaiFields>;
+export const UpdateMulaiUjian = defineRecord(updateMulaiFields);
 /** The participant row after the test's start time was recorded (the exam's keys). */
-export type UpdateMulaiTest = RecordOf<typeof updateMulaiSpec>;
-export const UpdateMulaiTest: RecordDef<UpdateMulaiTest> = defineRecord(updateMulaiSpec);
+export type UpdateMulaiTest = RecordOf<typeof updateMulaiFields>;
+export const UpdateMulaiTest: RecordDef<UpdateMulaiTest> = defineRecord(updateMulaiFields);
 
-const modelPesertaTestSpec = {
+const modelPesertaTestFields = {
   id: int,
   ujian_bimtek: int,
   jenis_peserta: text,
@@ -165,8 +165,8 @@ const modelPesertaTestSpec = {
   jenis_test: text,
 };
 /** The officer's row as a participant of the training pre-test or post-test. */
-export type ModelPesertaTest = RecordOf<typeof modelPesertaTestSpec>;
-export const ModelPesertaTest = defineRecord(modelPesertaTestSpec);
+export type ModelPesertaTest = RecordOf<typeof modelPesertaTestFields>;
+export const ModelPesertaTest = defineRecord(modelPesertaTestFields);
 
 /** Four window keys of one kind: submit start and end, test start and end. */
 const windows = <S extends string>(suffix: S) =>
@@ -193,17 +193,17 @@ const waktuShared = {
   ...windows('_tphd'),
 };
 
-const cekWaktuUjianSpec = {
+const cekWaktuUjianFields = {
   ...waktuShared,
   ...windows('_mahasiswa'),
   ...windows('_mukimin'),
   status_pendaftaran: text,
 };
 /** The exam's time windows by officer kind, with the server's time. */
-export type CekWaktuUjian = RecordOf<typeof cekWaktuUjianSpec>;
-export const CekWaktuUjian = defineRecord(cekWaktuUjianSpec);
+export type CekWaktuUjian = RecordOf<typeof cekWaktuUjianFields>;
+export const CekWaktuUjian = defineRecord(cekWaktuUjianFields);
 
-const cekWaktuTestSpec = { ...waktuShared, test_start_bimtek: date, test_end_bimtek: date };
+const cekWaktuTestFields = { ...waktuShared, test_start_bimtek: date, test_end_bimtek: date };
 /** The test's time windows, with the server's time. */
-export type CekWaktuTest = RecordOf<typeof cekWaktuTestSpec>;
-export const CekWaktuTest = defineRecord(cekWaktuTestSpec);
+export type CekWaktuTest = RecordOf<typeof cekWaktuTestFields>;
+export const CekWaktuTest = defineRecord(cekWaktuTestFields);

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { NetworkPhoto } from '../ui/NetworkPhoto';
-import { lineText, photoAddress, type ProfileCardSpec, type ProfileLineSpec } from './profileLines';
+import { lineText, photoAddress, type ProfileCardLayout, type ProfileLine } from './profileLines';
 
 /** Where a card's lines read from: the store's shared flag and the card's record. */
 export type ProfileSource<R> = () => { loading: boolean; record: R | undefined };
 
 /**
- * An account card: the photo and the text lines of `spec`. Each line is its
+ * An account card: the photo and the text lines of `layout`. Each line is its
  * own observer, so a new record or a change of `loading` redraws just the lines.
  */
-export function ProfileCard<R>({ spec, source }: { spec: ProfileCardSpec<R>; source: ProfileSource<R> }) {
+export function ProfileCard<R>({ layout, source }: { layout: ProfileCardLayout<R>; source: ProfileSource<R> }) {
   return (
     <View style={styles.column}>
-      <PhotoLine source={source} spec={spec} />
-      {spec.lines.map((line, index) => (
+      <PhotoLine source={source} layout={layout} />
+      {layout.lines.map((line, index) => (
         <TextLine key={index} source={source} line={line} />
       ))}
     </View>
@@ -27,7 +27,7 @@ const TextLine = observer(function TextLine({
   line,
 }: {
   source: ProfileSource<unknown>;
-  line: ProfileLineSpec<unknown>;
+  line: ProfileLine<unknown>;
 }) {
   const { loading, record } = source();
   const text = lineText(loading, record, line.field);
@@ -40,15 +40,15 @@ const TextLine = observer(function TextLine({
 
 const PhotoLine = observer(function PhotoLine({
   source,
-  spec,
+  layout,
 }: {
   source: ProfileSource<unknown>;
-  spec: ProfileCardSpec<unknown>;
+  layout: ProfileCardLayout<unknown>;
 }) {
   const { loading, record } = source();
-  const address = loading || record === undefined ? undefined : photoAddress(spec.photoFileName(record));
+  const address = loading || record === undefined ? undefined : photoAddress(layout.photoFileName(record));
   return (
-    <View style={{ marginBottom: spec.photoGapAfter }}>
+    <View style={{ marginBottom: layout.photoGapAfter }}>
       {address === undefined ? (
         <View style={[styles.photo, styles.placeholder]} testID="photo-placeholder" />
       ) : (

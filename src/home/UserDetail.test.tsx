@@ -5,7 +5,7 @@ import { UserStore } from '../account/UserStore';
 import { envTextFor } from '../../server/settings';
 import { loadConfig } from '../config/config';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
-import { lineText, photoAddress, USER_DETAIL, USER_DETAIL_DORAVEL, type ProfileCardSpec } from './profileLines';
+import { lineText, photoAddress, USER_DETAIL, USER_DETAIL_DORAVEL, type ProfileCardLayout } from './profileLines';
 import { UserDetail } from './UserDetail';
 import { UserDetailDoravel } from './UserDetailDoravel';
 
@@ -21,8 +21,8 @@ const biodata: Biodata = {
   photoFilename: 'ahmad.png',
 };
 
-const lines = <R,>(spec: ProfileCardSpec<R>, loading: boolean, record: R | undefined) =>
-  spec.lines.map((line) => lineText(loading, record, line.field));
+const lines = <R,>(layout: ProfileCardLayout<R>, loading: boolean, record: R | undefined) =>
+  layout.lines.map((line) => lineText(loading, record, line.field));
 
 describe('card lines', () => {
   test.each<[string, boolean, Biodata | undefined, (string | null)[]]>([

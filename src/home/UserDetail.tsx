@@ -6,5 +6,5 @@ import { USER_DETAIL } from './profileLines';
 /** The officer's account card: photo, name, registration number, assignment, region. */
 export function UserDetail() {
   const store = useStore(UserStore);
-  return <ProfileCard spec={USER_DETAIL} source={() => ({ loading: store.loading, record: store.biodata })} />;
+  return <ProfileCard layout={USER_DETAIL} source={() => ({ loading: store.loading, record: store.biodata })} />;
 }

@@ -7,6 +7,9 @@ import { USER_DETAIL_DORAVEL } from './profileLines';
 export function UserDetailDoravel() {
   const store = useStore(UserStore);
   return (
-    <ProfileCard spec={USER_DETAIL_DORAVEL} source={() => ({ loading: store.loading, record: store.biodataDoravel })} />
+    <ProfileCard
+      layout={USER_DETAIL_DORAVEL}
+      source={() => ({ loading: store.loading, record: store.biodataDoravel })}
+    />
   );
 }

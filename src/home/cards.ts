@@ -10,14 +10,14 @@ export interface CardContext {
   startFlow(kind: StartKind): void;
 }
 
-export interface CardSpec {
+export interface HomeCard {
   subtitle: string;
   icon: ImageSourcePropType;
   onTap(context: CardContext): void;
 }
 
 /** Every card of the home menu, by title. */
-export const CARDS: Record<CardTitle, CardSpec> = {
+export const CARDS: Record<CardTitle, HomeCard> = {
   Ujian: {
     subtitle: 'Mulai Ujian',
     icon: require('../../assets/icons/smartphone.png'),

@@ -2,17 +2,17 @@ import type { Biodata, BiodataDoravel } from '../account/records';
 import { ConfigKey, configValue } from '../config/config';
 
 /** One text line of an account card. */
-export interface ProfileLineSpec<R> {
+export interface ProfileLine<R> {
   field(record: R): string | undefined;
   size: 14 | 18;
   gapAfter: number;
 }
 
 /** An account card: its photo file name and its text lines. */
-export interface ProfileCardSpec<R> {
+export interface ProfileCardLayout<R> {
   photoFileName(record: R): string | undefined;
   photoGapAfter: number;
-  lines: ProfileLineSpec<R>[];
+  lines: ProfileLine<R>[];
 }
 
 /**
@@ -48,7 +48,7 @@ export function photoAddress(fileName: string | undefined): string | undefined {
   return `${base}/quelmar/files/img/${segment}`;
 }
 
-export const USER_DETAIL: ProfileCardSpec<Biodata> = {
+export const USER_DETAIL: ProfileCardLayout<Biodata> = {
   photoFileName: (b) => b.photoFilenamePemvisaan ?? b.photoFilename,
   photoGapAfter: 10,
   lines: [
@@ -60,7 +60,7 @@ export const USER_DETAIL: ProfileCardSpec<Biodata> = {
 };
 
 /** The partner ministry's records carry no photo: the card keeps its placeholder. */
-export const USER_DETAIL_DORAVEL: ProfileCardSpec<BiodataDoravel> = {
+export const USER_DETAIL_DORAVEL: ProfileCardLayout<BiodataDoravel> = {
   photoFileName: () => undefined,
   photoGapAfter: 10,
   lines: [

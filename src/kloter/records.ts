@@ -7,7 +7,7 @@ import {
   type Field,
   type JsonObject,
   type RecordOf,
-  type Spec,
+  type FieldReaders,
 } from '../lib/json';
 
 // The records of the group reports. Strict as every record: a missing key or a
@@ -38,14 +38,14 @@ export interface KloterRecord<R> {
 export type RowOf<D> = D extends KloterRecord<infer R> ? R : never;
 
 /**
- * A record of `spec`; the keys in `empty` read as "" when missing or null,
+ * A record of `fields`; the keys in `empty` read as "" when missing or null,
  * and `extra` adds fields made from the others.
  */
-function record<S extends Spec, X extends object = object>(
-  spec: S,
+function record<S extends FieldReaders, X extends object = object>(
+  fields: S,
   options: { empty?: readonly string[]; extra?: (row: Kept<RecordOf<S>>) => X } = {},
 ): KloterRecord<Kept<RecordOf<S>> & X> & { toJson(row: Kept<RecordOf<S>>): JsonObject } {
-  const def = defineRecord(spec);
+  const def = defineRecord(fields);
   const fromJson = (json: unknown) => {
     const row = def.fromJson(json) as Record<string, unknown>;
     for (const name of options.empty ?? []) row[name] ??= '';
@@ -61,12 +61,12 @@ function record<S extends Spec, X extends object = object>(
 
 /** A worship guidance report row: its id, its counts in order, and the remark. */
 function reportRow<const K extends string>(counts: readonly K[], options: { emptyRemark?: boolean } = {}) {
-  const spec = {
+  const fields = {
     id: text,
     ...(Object.fromEntries(counts.map((key) => [key, int])) as Record<K, typeof int>),
     keterangan: text,
   };
-  return record(spec, { empty: options.emptyRemark ? ['keterangan'] : [] });
+  return record(fields, { empty: options.emptyRemark ? ['keterangan'] : [] });
 }
 
 /** A departure or arrival reporting point with the counts of the report filed there. */

@@ -148,11 +148,11 @@ export function recordsOf<R>(def: RecordDef<R>): Field<R[]> {
 
 type Camel<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<Camel<Tail>>}` : S;
 
-export type Spec = Record<string, Field<unknown>>;
+export type FieldReaders = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? Exclude<T, undefined> : never;
 
-/** The record type of a spec: every key in lower camel case, every field optional. */
-export type RecordOf<S extends Spec> = { -readonly [K in keyof S & string as Camel<K>]?: FieldValue<S[K]> };
+/** The record type of a table of field readers: every key in lower camel case, every field optional. */
+export type RecordOf<S extends FieldReaders> = { -readonly [K in keyof S & string as Camel<K>]?: FieldValue<S[K]> };
 
 export interface RecordDef<R> {
   /** The JSON keys in reading order. */
@@ -167,8 +167,8 @@ export function camelCase(key: string): string {
 }
 
 /** Defines a record by its keys, in reading order, and their field readers. */
-export function defineRecord<S extends Spec>(spec: S): RecordDef<RecordOf<S>> {
-  const entries = Object.entries(spec).map(([key, f]) => ({ key, name: camelCase(key), f }));
+export function defineRecord<S extends FieldReaders>(fields: S): RecordDef<RecordOf<S>> {
+  const entries = Object.entries(fields).map(([key, f]) => ({ key, name: camelCase(key), f }));
   return {
     keys: entries.map((e) => e.key),
     fromJson(json) {

@@ -14,7 +14,7 @@ import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { numberText } from './parts';
+import { numberText } from './DetailRows';
 
 /**
  * The name search: everyone for an empty text, else the pilgrims whose name

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
 import { NetworkPhoto } from '../ui/NetworkPhoto';
-import { HeadingBand, LabelledRow, numberText } from './parts';
+import { HeadingBand, LabelledRow, numberText } from './DetailRows';
 import { PublicStore } from './PublicStore';
 import type { InfoJemaahHaji } from './records';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';
-import { HeadingBand, LabelledRow } from './parts';
+import { HeadingBand, LabelledRow } from './DetailRows';
 import { PublicStore } from './PublicStore';
 import type { JadwalKeberangkatanModel } from './records';
 

@@ -7,7 +7,7 @@ import {
   type Field,
   type JsonObject,
   type RecordOf,
-  type Spec,
+  type FieldReaders,
 } from '../lib/json';
 
 // The records of the public lookups. Strict as every record: a missing key or
@@ -29,9 +29,9 @@ export interface PublicRecord<R> {
   list(json: unknown): R[];
 }
 
-function publicRecord<S extends Spec>(spec: S): PublicRecord<Filled<RecordOf<S>>> {
-  const def = defineRecord(spec);
-  const textNames = Object.entries(spec as Record<string, Field<unknown>>)
+function publicRecord<S extends FieldReaders>(fields: S): PublicRecord<Filled<RecordOf<S>>> {
+  const def = defineRecord(fields);
+  const textNames = Object.entries(fields as Record<string, Field<unknown>>)
     .filter(([, f]) => f === text)
     .map(([key]) => camelCase(key));
   const fromJson = (json: unknown) => {

@@ -17,7 +17,7 @@ import { useSaveRoad } from '../ui/useSaveRoad';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 import type { ChecklistKey } from './records';
 
 const EMPTY_REPORT = { jamaah: '', koper: '', catatan: '', driver: '', tlp: '' };

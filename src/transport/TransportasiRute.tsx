@@ -13,7 +13,7 @@ import { useLiveStart } from '../ui/useScreenAction';
 import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji } from './parts';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 import type { Ddl, TransportasiKloter } from './records';
 
 const EMPTY_TEXTS = { rombongan: '', jamaah: '', noBody: '', driver: '', tlp: '' };

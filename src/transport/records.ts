@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type RecordDef,
   type RecordOf,
-  type Spec,
+  type FieldReaders,
 } from '../lib/json';
 
 // The records of the transport reports. Strict as every record: a missing key
@@ -17,8 +17,8 @@ import {
 // bad element.
 
 /** A record reader whose `defaults` fill the named fields when the answer leaves them unset. */
-function transportRecord<S extends Spec, D extends Partial<RecordOf<S>>>(spec: S, defaults: D = {} as D) {
-  const def = defineRecord(spec);
+function transportRecord<S extends FieldReaders, D extends Partial<RecordOf<S>>>(fields: S, defaults: D = {} as D) {
+  const def = defineRecord(fields);
   type Row = RecordOf<S> & Required<Pick<RecordOf<S>, keyof D & keyof RecordOf<S>>>;
   const fromJson = (json: unknown): Row => ({ ...defaults, ...def.fromJson(json) }) as Row;
   const reader: RecordDef<Row> = { keys: def.keys, fromJson, toJson: (row) => def.toJson(row) };

@@ -3,7 +3,7 @@ import { useNav } from '../navigation/useNav';
 import { ScrollScreen } from '../ui/BarScreen';
 import { IconMenuCard } from '../ui/IconMenuCard';
 import { WORSHIP_KINDS } from './kinds';
-import type { MenuCard, WorshipMenuSpec } from './menus';
+import type { MenuCard, WorshipMenuContent } from './menus';
 
 function Card({ card }: { card: MenuCard }) {
   const nav = useNav();
@@ -11,7 +11,7 @@ function Card({ card }: { card: MenuCard }) {
 }
 
 /** A worship guidance menu: one card per report form; a tap opens the form above the menu. */
-export function WorshipMenu({ menu }: { menu: WorshipMenuSpec }) {
+export function WorshipMenu({ menu }: { menu: WorshipMenuContent }) {
   return (
     <ScrollScreen title={menu.title} bodyStyle={styles.body}>
       {menu.cards.map((card) => (

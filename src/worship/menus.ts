@@ -8,7 +8,7 @@ export interface MenuCard {
   readonly icon: ImageSourcePropType;
 }
 
-export interface WorshipMenuSpec {
+export interface WorshipMenuContent {
   readonly route: MenuRoute;
   readonly screen: string;
   readonly title: string;
@@ -16,7 +16,7 @@ export interface WorshipMenuSpec {
 }
 
 /** The three worship guidance menus and their cards, in screen order. */
-export const WORSHIP_MENUS: Record<MenuRoute, WorshipMenuSpec> = {
+export const WORSHIP_MENUS: Record<MenuRoute, WorshipMenuContent> = {
   '/lapbandara': {
     route: '/lapbandara',
     screen: 'LaporanIbadahBandara',

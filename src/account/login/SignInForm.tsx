@@ -10,13 +10,13 @@ import { useDialogs } from '../../ui/dialogs/DialogHost';
 import { Loading } from '../../ui/Loading';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { UserStore } from '../UserStore';
-import { useSignInForm, type SignInFieldSpec } from './useSignInForm';
+import { useSignInForm, type SignInField } from './useSignInForm';
 
 const banner = require('../../../assets/images/Seleksi-Quelmar.png');
 
 export interface SignInFormProps {
   headerHeight: number;
-  fields: readonly [SignInFieldSpec, SignInFieldSpec];
+  fields: readonly [SignInField, SignInField];
   /** The second field hides its text behind an eye toggle. */
   secondIsPassword: boolean;
   signIn: (store: UserStore, first: string, second: string) => Promise<string | undefined>;

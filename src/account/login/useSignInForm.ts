@@ -5,7 +5,7 @@ import { useScreenAction } from '../../ui/useScreenAction';
 import { NO_ANSWER } from '../UserRepository';
 import { SignInError } from '../UserStore';
 
-export interface SignInFieldSpec {
+export interface SignInField {
   label: string;
   required: string;
 }
@@ -15,7 +15,7 @@ export interface SignInFieldSpec {
  * "LOGIN" is pressed, the sign-in call and the failure dialog.
  */
 export function useSignInForm(
-  fields: readonly [SignInFieldSpec, SignInFieldSpec],
+  fields: readonly [SignInField, SignInField],
   signIn: (first: string, second: string) => Promise<string | undefined>,
   onSignedIn: () => void,
   defaultMessage: string,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
-import { KloterStore } from '../kloter/KloterStore';
-import { InfoJemaahHajiKloter } from '../kloter/records';
+import { KloterStore } from '../groupReports/KloterStore';
+import { InfoJemaahHajiKloter } from '../groupReports/records';
 import { StoreRegistry } from '../stores/registry';
 import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { renderApp } from '../test/render';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { KloterStore } from '../kloter/KloterStore';
-import type { HistoryPelaporanKasusEskalasi as Case } from '../kloter/records';
+import { KloterStore } from '../groupReports/KloterStore';
+import type { HistoryPelaporanKasusEskalasi as Case } from '../groupReports/records';
 import { formatAnswerDateTime } from '../lib/date';
 import type { RouteParams } from '../navigation/routes';
 import { useNav } from '../navigation/useNav';

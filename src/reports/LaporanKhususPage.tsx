@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { KloterStore } from '../kloter/KloterStore';
-import { TPHI_MESSAGE_KEY } from '../kloter/LaporanKloterRepository';
-import type { TPHIJemaah } from '../kloter/records';
+import { KloterStore } from '../groupReports/KloterStore';
+import type { TPHIJemaah } from '../groupReports/records';
 import { showToast } from '../platform/toast';
 import { withHandOver } from '../stores/handOver';
 import { useStore } from '../stores/registry';
@@ -62,7 +61,7 @@ export const LaporanKhususPage = observer(function LaporanKhususPage() {
   const _onValueChange: NeedsChange = async (noPorsi, makanan, kursiRoda, kursiRodaUmrah) => {
     const live = startLive();
     const save = await live(
-      withHandOver(TPHI_MESSAGE_KEY, () =>
+      withHandOver('error_submit_tphi', () =>
         kloter.setTPHIJemaah(noPorsi, makanan === 'true', kursiRoda === 'true', kursiRodaUmrah === 'true'),
       ),
     );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { UserStore } from '../account/UserStore';
-import { KloterStore } from '../kloter/KloterStore';
+import { KloterStore } from '../groupReports/KloterStore';
 import type { RouteParams } from '../navigation/routes';
 import { useStore } from '../stores/registry';
 import { DateTimeField } from '../ui/DateTimeField';

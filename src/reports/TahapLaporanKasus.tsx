@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { KloterStore } from '../kloter/KloterStore';
-import type { TahapPelaporanKasus } from '../kloter/records';
+import { KloterStore } from '../groupReports/KloterStore';
+import type { TahapPelaporanKasus } from '../groupReports/records';
 import { useNav } from '../navigation/useNav';
 import { useStore } from '../stores/registry';
 import { Colors } from '../ui/colors';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Keyboard } from 'react-native';
 import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
-import type { TPHIJemaah } from '../kloter/records';
+import type { TPHIJemaah } from '../groupReports/records';
 import { obtainPreferences } from '../platform/preferences';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';

@@ -1,5 +1,5 @@
-import type { LapKeberangkatan } from '../kloter/records';
-import { decimalText, sumText } from '../worship/formModel';
+import type { LapKeberangkatan } from '../groupReports/records';
+import { decimalText, sumText } from '../lib/numbers';
 
 /** The texts of a departure or arrival form. */
 export interface StageValues {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { UserStore } from '../account/UserStore';
-import { KloterStore } from '../kloter/KloterStore';
+import { KloterStore } from '../groupReports/KloterStore';
 import { useStore } from '../stores/registry';
 import { formCard } from '../ui/formCard';
 import { GroupReportScreen } from '../ui/GroupReportScreen';

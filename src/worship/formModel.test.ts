@@ -1,18 +1,7 @@
-import { fieldErrors, fillValues, recomputeTotal, sumText, TOTAL_KEY } from './formModel';
+import { fieldErrors, fillValues, recomputeTotal, TOTAL_KEY } from './formModel';
 import { WORSHIP_KINDS } from './kinds';
 
 const ihram = WORSHIP_KINDS['/ihram'];
-
-test.each([
-  [['40', '5'], '45'],
-  [['007', '0'], '7'],
-  [['', '5'], undefined],
-  [['9223372036854775807', '0'], '9223372036854775807'],
-  [['9223372036854775808', '0'], undefined],
-  [['9223372036854775807', '9223372036854775807'], '18446744073709551614'],
-])('the sum of %j is %s', (texts, expected) => {
-  expect(sumText(texts)).toBe(expected);
-});
 
 test('Total keeps its text when a count is empty', () => {
   const values = { id: '', sudah_ihram: '', belum_ihram: '5', keterangan: '', [TOTAL_KEY]: '45' };

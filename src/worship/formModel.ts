@@ -1,4 +1,5 @@
 import { camelCase } from '../lib/json';
+import { decimalText, sumText } from '../lib/numbers';
 import { totalField, valueFields, type CountField, type FormItem, type WorshipKind } from './kind';
 
 /** The texts of a form: the hidden id, every value field by record key, and Total. */
@@ -23,28 +24,6 @@ export function emptyValues(kind: WorshipKind): FormValues {
     if (key) values[key] = '';
   }
   return values;
-}
-
-/** A whole number as decimal text; anything else (an absent count) as the empty text. */
-export function decimalText(value: unknown): string {
-  return typeof value === 'number' && Number.isInteger(value) ? BigInt(value).toString() : '';
-}
-
-const MAX_INT64 = 2n ** 63n - 1n;
-
-/**
- * The sum of whole-number texts as decimal text; nothing when one of them is
- * empty, not a whole number, or beyond the signed 64-bit range.
- */
-export function sumText(texts: readonly string[]): string | undefined {
-  let sum = 0n;
-  for (const text of texts) {
-    if (!/^[0-9]+$/.test(text)) return undefined;
-    const n = BigInt(text);
-    if (n > MAX_INT64) return undefined;
-    sum += n;
-  }
-  return sum.toString();
 }
 
 /** Total as its rule forms it from the counts; kept as it was when it cannot be formed. */

@@ -1,4 +1,4 @@
-import type { GroupReportActions, KloterStore } from '../kloter/KloterStore';
+import type { GroupReportActions, KloterStore } from '../groupReports/KloterStore';
 import type { WorshipKind } from './kind';
 
 type Actions = keyof GroupReportActions;

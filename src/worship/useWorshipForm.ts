@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UserStore } from '../account/UserStore';
-import { KloterStore } from '../kloter/KloterStore';
+import { KloterStore } from '../groupReports/KloterStore';
 import { useStore } from '../stores/registry';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { useSaveRoad } from '../ui/useSaveRoad';

@@ -1,6 +1,8 @@
 import { ok } from '../../server/core';
 import { officers } from '../../server/data/accounts';
 import { obtainPreferences } from '../platform/preferences';
+import { holdAnswer } from '../test/heldAnswer';
+import { expectLaterActionKeepsLoading, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { SIGNED_IN_KEYS, SignInError, UserStore } from './UserStore';
 
@@ -206,5 +208,26 @@ describe('logout', () => {
       undefined,
     ]);
     expect(String(store)).not.toContain('at-');
+  });
+});
+
+describe('overlapping actions', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a profile load that ends while the sibling sign-in still waits leaves it loading', async () => {
+    fakeStoreTimers();
+    const store = new UserStore();
+    const { server } = services();
+    await expectLaterActionKeepsLoading(
+      store,
+      {
+        held: holdAnswer(server, 'POST', '/officer/quelmar/biodata/find', ok({ data: null })),
+        run: () => store.getBiodata(),
+      },
+      {
+        held: holdAnswer(server, 'POST', '/sibling/mobile/varsen/login', ok({ row: { token: '' } })),
+        run: () => store.loginTiramund(),
+      },
+    );
   });
 });

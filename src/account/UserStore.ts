@@ -5,7 +5,7 @@ import type { RecordDef } from '../lib/json';
 import { clearOfficerPlatformData } from '../platform/officerData';
 import { OFFICER_KEYS } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
-import { resetLoadingLater } from '../stores/loading';
+import { LoadingTurns } from '../stores/loading';
 import { currentSession, endSession } from '../stores/session';
 import { Biodata, BiodataDoravel, type User, type UserDoravel, type UserTiramund } from './records';
 import { NO_ANSWER, UserRepository, type SignInFailure } from './UserRepository';
@@ -79,14 +79,15 @@ export class UserStore {
   status: string | undefined = undefined;
 
   private readonly repository = new UserRepository(createDio(), createDio2());
+  private readonly turns = new LoadingTurns(this);
 
   constructor() {
-    makeAutoObservable<this, 'repository'>(this, { repository: false });
+    makeAutoObservable<this, 'repository' | 'turns'>(this, { repository: false, turns: false });
   }
 
   /** Standard sign-in; completes with the access token, fails with the error. */
   async login(username: string, password: string): Promise<string | undefined> {
-    this.loading = true;
+    const turn = this.turns.start();
     try {
       const prefs = await obtainPreferences();
       prefs.remove('error_authentication');
@@ -107,7 +108,7 @@ export class UserStore {
         this.status = user.status;
         this.kota = user.kotaVsn;
       });
-      if (this.token === undefined) return this.finish(undefined);
+      if (this.token === undefined) return this.finish(turn, undefined);
       prefs.setString('token', this.token);
       prefs.setText('id', this.id);
       prefs.setText('varsen', this.varsen);
@@ -122,16 +123,16 @@ export class UserStore {
       const isRegionalRole = user.roleId === 3;
       prefs.setText('kanwil', isRegionalRole ? user.kanwilVsn : (this.kanwil ?? '0'));
       prefs.setString('kota', isRegionalRole ? this.kota : this.kota === '' ? '0' : this.kota);
-      return this.finish(this.token);
+      return this.finish(turn, this.token);
     } catch (error) {
-      this.finish(undefined);
+      this.finish(turn, undefined);
       throw error;
     }
   }
 
   /** Partner-ministry sign-in; completes with the access token, fails with the error. */
   async loginDoravel(noRegistrasi: string, noPonsel: string): Promise<string | undefined> {
-    this.loading = true;
+    const turn = this.turns.start();
     try {
       const prefs = await obtainPreferences();
       prefs.remove('error_authentication');
@@ -144,22 +145,22 @@ export class UserStore {
         this.varsenDaftarinId = user.varsenDaftarinId;
         this.tahunHaji = user.tahunHaji;
       });
-      if (this.token === undefined) return this.finish(undefined);
+      if (this.token === undefined) return this.finish(turn, undefined);
       prefs.setString('token', this.token);
       prefs.setText('varsenDaftarinId', this.varsenDaftarinId);
       prefs.setText('tahunHaji', this.tahunHaji);
       prefs.setString('jenisPeserta', 'JPB-D');
       prefs.setString('jwt', '');
-      return this.finish(this.token);
+      return this.finish(turn, this.token);
     } catch (error) {
-      this.finish(undefined);
+      this.finish(turn, undefined);
       throw error;
     }
   }
 
   /** Background sign-in to the sibling service; never fails. */
   async loginTiramund(): Promise<UserTiramund | undefined> {
-    this.loading = true;
+    const turn = this.turns.start();
     const session = currentSession();
     try {
       const prefs = await session.guard(obtainPreferences());
@@ -173,10 +174,10 @@ export class UserStore {
         prefs.setString('embarkasi', account.embarkasi);
         prefs.setString('kloter', account.kloter);
       }
-      return this.finish(this.dataTiramund);
+      return this.finish(turn, this.dataTiramund);
     } catch (error) {
       debugLog('loginTiramund:', error instanceof Error ? error.message : 'failed');
-      return this.finish(undefined);
+      return this.finish(turn, undefined);
     }
   }
 
@@ -238,7 +239,7 @@ export class UserStore {
     adopt: (record: Profiles[K]) => void;
     persist: (record: Profiles[K], prefs: Preferences) => void;
   }): Promise<Profiles[K] | undefined> {
-    this.loading = true;
+    const turn = this.turns.start();
     const session = currentSession();
     try {
       const prefs = await session.guard(obtainPreferences());
@@ -247,7 +248,7 @@ export class UserStore {
       if (!record) return undefined;
       runInAction(() => {
         steps.adopt(record);
-        this.loading = false;
+        this.turns.clear(turn);
       });
       debugLog(`${steps.field}:`, JSON.stringify(steps.def.toJson(record)));
       steps.persist(record, prefs);
@@ -256,7 +257,7 @@ export class UserStore {
       debugLog(`${steps.field}:`, error instanceof Error ? error.message : 'failed');
       return undefined;
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
   }
 
@@ -270,8 +271,9 @@ export class UserStore {
     return lines.join(',\n');
   }
 
-  private finish<T>(value: T): T {
-    runInAction(() => (this.loading = false));
+  /** Ends a sign-in's turn of `loading` with its result. */
+  private finish<T>(turn: number, value: T): T {
+    this.turns.clear(turn);
     return value;
   }
 }

@@ -5,7 +5,7 @@ import { createDio, createDio2 } from '../http/client';
 import { formatDateTimeValue } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { obtainPreferences } from '../platform/preferences';
-import { resetLoadingLater } from '../stores/loading';
+import { LoadingTurns } from '../stores/loading';
 import { AnswerSheet, answerRow, SheetViews, type SheetRules } from './AnswerSheet';
 import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
@@ -39,6 +39,7 @@ export class TestStore extends SheetViews {
 
   private readonly repository = new TestRepository(createDio());
   private readonly userRepository = new UserRepository(createDio(), createDio2());
+  private readonly turns = new LoadingTurns(this);
   readonly sheet = new AnswerSheet({
     participantKey: 'pesertaTestId',
     draftKey: 'jawabanTest',
@@ -72,7 +73,7 @@ export class TestStore extends SheetViews {
    * is cleared 200 ms after the read ends.
    */
   async getPesertaTest(): Promise<ModelPesertaTest | undefined> {
-    runInAction(() => (this.loading = true));
+    const turn = this.turns.start();
     try {
       const prefs = await obtainPreferences();
       const result = await this.repository.getPeserta(prefs.getString('varsen'), prefs.getString('varsenDaftarinId'));
@@ -84,7 +85,7 @@ export class TestStore extends SheetViews {
       runInAction(() => (this.dataPesertaTest = undefined));
       return undefined;
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
   }
 
@@ -95,7 +96,7 @@ export class TestStore extends SheetViews {
    * "error_insert_peserta_test".
    */
   insertPesertaTest(): Promise<ModelPesertaTest | undefined> {
-    return whileLoading(this, () =>
+    return whileLoading(this.turns, () =>
       orNothing('insertPesertaTest', async () => {
         const prefs = await obtainPreferences();
         const ujianBimtek = prefs.getString('ujianBimtek');
@@ -132,7 +133,7 @@ export class TestStore extends SheetViews {
   /** Records the start time: the updated row, or the failure as a value. */
   updateMulaiTest(): Promise<UpdateMulaiTest | RequestFailure> {
     return recordStart(
-      this,
+      this.turns,
       'pesertaTestId',
       (id) => this.repository.getMulaiTest(id),
       (r) => (this.dataMulaiTest = r),
@@ -141,7 +142,7 @@ export class TestStore extends SheetViews {
 
   /** Loads the application configuration; a failed load keeps the one loaded before. */
   getConfiguration(): Promise<void> {
-    return loadConfiguration(this, this.userRepository);
+    return loadConfiguration(this, this.userRepository, this.turns);
   }
 
   /** Downloads the questions of "kodeSoal"; true when they came. */
@@ -159,7 +160,7 @@ export class TestStore extends SheetViews {
    * time window and the attendance time. True when the questions came.
    */
   initialize(): Promise<boolean> {
-    return whileLoading(this, () =>
+    return whileLoading(this.turns, () =>
       this.sheet.resume(
         () => this.getWaktuTest(),
         (date) => (this.mulaiUjian = date),

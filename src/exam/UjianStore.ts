@@ -5,6 +5,7 @@ import { createDio, createDio2 } from '../http/client';
 import { HttpAnswer } from '../http/request';
 import { decimalInteger } from '../lib/numbers';
 import { obtainPreferences } from '../platform/preferences';
+import { LoadingTurns } from '../stores/loading';
 import { AnswerSheet, answerRow, SheetViews, type SheetRules } from './AnswerSheet';
 import { ensureConfiguration, loadConfiguration } from './configuration';
 import {
@@ -41,6 +42,7 @@ export class UjianStore extends SheetViews {
 
   private readonly repository = new UjianRepository(createDio());
   private readonly userRepository = new UserRepository(createDio(), createDio2());
+  private readonly turns = new LoadingTurns(this);
   readonly sheet = new AnswerSheet({
     participantKey: 'pesertaUjianId',
     draftKey: 'jawabanUjian',
@@ -82,7 +84,7 @@ export class UjianStore extends SheetViews {
 
   /** The officer's standing for both exams. Every failure reaches the caller; the server's message waits under "error_cek_token". */
   checkTokenUser(): Promise<CekToken> {
-    return whileLoading(this, async () => {
+    return whileLoading(this.turns, async () => {
       const prefs = await obtainPreferences();
       const kanwil = integerPreference(prefs.getString('kanwil'), 'kanwil');
       integerPreference(prefs.getString('jenisVarsen'), 'jenisVarsen');
@@ -111,7 +113,7 @@ export class UjianStore extends SheetViews {
 
   /** The exam event that `token` opens, or undefined for a refused token. */
   inputToken(token: string): Promise<TokenUjian | undefined> {
-    return whileLoading(this, () =>
+    return whileLoading(this.turns, () =>
       orNothing('inputToken', async () => {
         const prefs = await obtainPreferences();
         const kanwil = integerPreference(prefs.getString('kanwil'), 'kanwil');
@@ -135,7 +137,7 @@ export class UjianStore extends SheetViews {
 
   /** Registers the officer for the exam event of "ujianKanwil" (or finds the earlier registration). */
   insertPesertaUjian(): Promise<ModelPesertaUjian | undefined> {
-    return whileLoading(this, () =>
+    return whileLoading(this.turns, () =>
       orNothing('insertPesertaUjian', async () => {
         const prefs = await obtainPreferences();
         const jenisVarsen = integerPreference(prefs.getString('jenisVarsen'), 'jenisVarsen');
@@ -160,7 +162,7 @@ export class UjianStore extends SheetViews {
   /** Records the start time: the updated row, or the failure as a value. */
   updateMulaiUjian(): Promise<UpdateMulaiUjian | RequestFailure> {
     return recordStart(
-      this,
+      this.turns,
       'pesertaUjianId',
       (id) => this.repository.getMulaiUjian(id),
       (r) => (this.dataMulaiUjian = r),
@@ -169,7 +171,7 @@ export class UjianStore extends SheetViews {
 
   /** Loads the application configuration; a failed load keeps the one loaded before. */
   getConfiguration(): Promise<void> {
-    return loadConfiguration(this, this.userRepository);
+    return loadConfiguration(this, this.userRepository, this.turns);
   }
 
   /** Downloads the questions of "kodeSoal"; true when they came. */
@@ -187,7 +189,7 @@ export class UjianStore extends SheetViews {
    * time window and the attendance time. True when the questions came.
    */
   initialize(): Promise<boolean> {
-    return whileLoading(this, () =>
+    return whileLoading(this.turns, () =>
       this.sheet.resume(
         () => this.getWaktuUjian(),
         (date) => (this.mulaiUjian = date),
@@ -226,6 +228,6 @@ export class UjianStore extends SheetViews {
 
   /** The practice run when its screen opens; true when the questions came. */
   initializeSimulasi(): Promise<boolean> {
-    return whileLoading(this, () => this.getSoalSimulasi());
+    return whileLoading(this.turns, () => this.getSoalSimulasi());
   }
 }

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import type { ConfigDb } from '../account/records';
 import type { UserRepository } from '../account/UserRepository';
 import { debugLog } from '../lib/debug';
+import type { LoadingTurns } from '../stores/loading';
 
-/** A store that keeps the application configuration under its `loading` flag. */
+/** A store that keeps the application configuration. */
 export interface ConfigurationHolder {
-  loading: boolean;
   config: ConfigDb | undefined;
 }
 
@@ -29,16 +29,16 @@ export function uploadInterval(config: ConfigDb | undefined): number | undefined
 /**
  * Loads the application configuration into `store`. A failed request or an
  * unreadable answer keeps the one loaded before, so a dropped connection in
- * the middle of an exam does not stop its uploads. `loading` is set and
- * cleared in every case, unless `quiet` (a retry on a screen that shows its
- * questions) leaves it alone.
+ * the middle of an exam does not stop its uploads. With the store's
+ * `turns` it is a turn of `loading`; without (a quiet retry on a screen that
+ * shows its questions) it leaves `loading` alone.
  */
 export async function loadConfiguration(
   store: ConfigurationHolder,
   repository: UserRepository,
-  { quiet = false }: { quiet?: boolean } = {},
+  turns?: LoadingTurns,
 ): Promise<void> {
-  if (!quiet) runInAction(() => (store.loading = true));
+  const turn = turns?.start();
   try {
     const config = await repository.getConfig();
     if (!config) return;
@@ -47,11 +47,11 @@ export async function loadConfiguration(
   } catch (error) {
     debugLog('getConfiguration:', error instanceof Error ? error.message : 'failed');
   } finally {
-    if (!quiet) runInAction(() => (store.loading = false));
+    if (turn !== undefined) turns?.clear(turn);
   }
 }
 
 /** Loads the configuration quietly when `store` has none (before an upload or a submission). */
 export async function ensureConfiguration(store: ConfigurationHolder, repository: UserRepository): Promise<void> {
-  if (!store.config) await loadConfiguration(store, repository, { quiet: true });
+  if (!store.config) await loadConfiguration(store, repository);
 }

@@ -4,15 +4,19 @@ import { HttpAnswer } from '../http/request';
 import { debugLog } from '../lib/debug';
 import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
+import type { LoadingTurns } from '../stores/loading';
 import { RequestFailure } from './request';
 
-/** Runs `work` with the store's `loading` set, clearing it once at the end, whatever the outcome. */
-export async function whileLoading<T>(store: { loading: boolean }, work: () => Promise<T>): Promise<T> {
-  runInAction(() => (store.loading = true));
+/**
+ * Runs `work` as a turn of the store's `loading`: set at the start, cleared
+ * once at the end whatever the outcome, unless a later action has set it since.
+ */
+export async function whileLoading<T>(turns: LoadingTurns, work: () => Promise<T>): Promise<T> {
+  const turn = turns.start();
   try {
     return await work();
   } finally {
-    runInAction(() => (store.loading = false));
+    turns.clear(turn);
   }
 }
 
@@ -61,12 +65,12 @@ export function asFailure(error: unknown): RequestFailure {
  * clears the store's `loading`.
  */
 export function recordStart<R extends object>(
-  store: { loading: boolean },
+  turns: LoadingTurns,
   key: PrefKey,
   request: (participant: string | undefined) => Promise<R | RequestFailure>,
   keep: (record: R) => void,
 ): Promise<R | RequestFailure> {
-  return whileLoading(store, async () => {
+  return whileLoading(turns, async () => {
     try {
       const result = await request((await obtainPreferences()).getString(key));
       if (result instanceof RequestFailure) return result;

@@ -1,4 +1,7 @@
 import { UserStore } from '../account/UserStore';
+import { ok } from '../../server/core';
+import { holdAnswer } from '../test/heldAnswer';
+import { expectLaterActionKeepsLoading, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
@@ -110,5 +113,40 @@ describe.each([
     const store = makeStore();
     await store.getConfiguration();
     expect(store.config).toBeUndefined();
+  });
+});
+
+describe('overlapping actions', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const testStore = async () => {
+    const store = new TestStore();
+    return { store, laterPath: '/officer/quelmar/bimtek/get_peserta_test', later: () => store.getPesertaTest() };
+  };
+  const ujianStore = async () => {
+    await signIn('peserta', 'peserta123');
+    const store = new UjianStore();
+    return {
+      store,
+      laterPath: '/officer/quelmar/ujian/cek_token',
+      later: () => store.checkTokenUser().catch(() => null),
+    };
+  };
+
+  test.each([
+    { name: 'TestStore, then its participant read', make: testStore },
+    { name: 'UjianStore, then its token check', make: ujianStore },
+  ])('$name: a configuration load that ends while the later action waits leaves it loading', async ({ make }) => {
+    fakeStoreTimers();
+    const { store, laterPath, later } = await make();
+    const { server } = services();
+    await expectLaterActionKeepsLoading(
+      store,
+      {
+        held: holdAnswer(server, 'POST', '/officer/quelmar/master/app_config', ok({ data: null })),
+        run: () => store.getConfiguration(),
+      },
+      { held: holdAnswer(server, 'POST', laterPath, ok({ data: null })), run: later },
+    );
   });
 });

@@ -3,7 +3,7 @@ import { ok, refuse, type Reply } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { obtainPreferences } from '../platform/preferences';
 import { holdAnswer } from '../test/heldAnswer';
-import { expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
+import { expectLaterActionKeepsLoading, expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { KloterStore } from './KloterStore';
 import { TPHI_MESSAGE_KEY } from './LaporanKloterRepository';
@@ -109,22 +109,6 @@ describe('the loading flag', () => {
       await expectLoadingWhileHeld(store, gate(method, path, reply), action(store), after);
     },
   );
-
-  test('one flag for all: the first answer clears it while another action still waits', async () => {
-    fakeStoreTimers();
-    const store = new KloterStore();
-    const first = gate('POST', IHRAM, ok({ data: [] }));
-    const second = gate('GET', '/mobile/get_info_laporan_kasus', ok({ data: [] }));
-    const one = store.getLapIhram();
-    const two = store.getTahapKasus();
-    await Promise.all([first.arrived, second.arrived]);
-    first.release();
-    await one;
-    expect(store.loading).toBe(false);
-    second.release();
-    await two;
-    expect(store.loading).toBe(false);
-  });
 });
 
 describe('the lists', () => {
@@ -249,3 +233,20 @@ test('the text form of a fresh store', () => {
   expect(text.match(/: null/g)).toHaveLength(19);
   expect(text.endsWith('dataTPHIJamaah: []\n    ')).toBe(true);
 });
+
+test.each([
+  ['a value action, then a list action', 'POST', IHRAM, 'GET', '/mobile/get_info_laporan_keberangkatan'],
+  ['a list action, then a value action', 'GET', '/mobile/get_info_laporan_keberangkatan', 'POST', IHRAM],
+])(
+  '%s: the earlier end leaves the later one loading',
+  async (_name, firstMethod, firstPath, laterMethod, laterPath) => {
+    fakeStoreTimers();
+    const store = new KloterStore();
+    const action = (path: string) => () => (path === IHRAM ? store.getLapIhram() : store.getTahapKeberangkatan());
+    await expectLaterActionKeepsLoading(
+      store,
+      { held: gate(firstMethod, firstPath, ok({ data: [] })), run: action(firstPath) },
+      { held: gate(laterMethod, laterPath, ok({ data: [] })), run: action(laterPath) },
+    );
+  },
+);

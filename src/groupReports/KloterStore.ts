@@ -3,7 +3,7 @@ import { createDio, createDio2 } from '../http/client';
 import { debugLog } from '../lib/debug';
 import { asObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
-import { resetLoadingLater } from '../stores/loading';
+import { LoadingTurns } from '../stores/loading';
 import type { HttpAnswer } from '../http/request';
 import {
   GROUP_REPORT_KINDS,
@@ -107,10 +107,11 @@ export class KloterStore implements GroupReportActions {
   readonly dataTPHIJamaah: IObservableArray<TPHIJemaah> = recordList();
 
   private readonly service = new LaporanKloterRepository(createDio2(), createDio());
+  private readonly turns = new LoadingTurns(this);
 
   constructor() {
     // Bound, so that a screen may hand an action on as a callback.
-    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
+    makeAutoObservable<this, 'service' | 'turns'>(this, { service: false, turns: false }, { autoBind: true });
   }
 
   getLapIhram(): Rows<'ihram'> {
@@ -325,25 +326,21 @@ export class KloterStore implements GroupReportActions {
     return `${entries.join(',\n')}\n    `;
   }
 
-  private setLoading(value: boolean): void {
-    runInAction(() => (this.loading = value));
-  }
-
   /**
    * The value pattern: `loading` while the service works, then its result;
    * any failure gives null.
    */
   private async value<T>(call: () => Promise<T | null>): Promise<T | null> {
+    const turn = this.turns.start();
     try {
-      this.setLoading(true);
       const result = await call();
-      this.setLoading(false);
+      this.turns.clear(turn);
       return result;
     } catch (error) {
       debugLog('group report action failed:', failureText(error));
       return null;
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
   }
 
@@ -371,19 +368,19 @@ export class KloterStore implements GroupReportActions {
     put: (records: R) => void,
   ): Promise<null> {
     const empty = () => lists.forEach((list) => list.clear());
+    const turn = this.turns.start();
     try {
-      this.setLoading(true);
       const result = await load();
       const records = read(result);
       runInAction(() => {
-        this.loading = false;
+        this.turns.clear(turn);
         put(records);
       });
     } catch (error) {
       debugLog('group report action failed:', failureText(error));
       runInAction(empty);
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
     return null;
   }

@@ -1,7 +1,8 @@
 import { ok, type Fault } from '../../server/core';
 import { settings } from '../../server/settings';
 import { bodyOf } from '../../server/state';
-import { expectLoadingUntilReset } from '../test/loadingFlag';
+import { holdAnswer } from '../test/heldAnswer';
+import { expectLaterActionKeepsLoading, expectLoadingUntilReset, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { PublicStore } from './PublicStore';
 
@@ -142,5 +143,20 @@ describe('overlapping queries: only the latest one is shown', () => {
     await Promise.all([first, second]);
     expect(values()).toEqual(['second']);
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('overlapping lookups', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a lookup that ends while another still waits leaves that one loading', async () => {
+    fakeStoreTimers();
+    const store = new PublicStore();
+    const { server } = services();
+    await expectLaterActionKeepsLoading(
+      store,
+      { held: holdAnswer(server, 'GET', POINTS, ok({ data: [] })), run: () => store.getEmbarkasih() },
+      { held: holdAnswer(server, 'POST', LOOKUP, ok({ data: [] })), run: () => store.getInfoJamaah('1234567890') },
+    );
   });
 });

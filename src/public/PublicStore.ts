@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { createDio2 } from '../http/client';
 import { debugLog } from '../lib/debug';
-import { resetLoadingLater } from '../stores/loading';
+import { LoadingTurns } from '../stores/loading';
 import { PublicRepository } from './PublicRepository';
 import type { Embarkasih, InfoJemaahHaji, JadwalKeberangkatanModel } from './records';
 
@@ -30,12 +30,20 @@ export class PublicStore {
   readonly dataJamaah: IObservableArray<InfoJemaahHaji> = recordList('dataJamaah');
 
   private readonly service = new PublicRepository(createDio2());
+  private readonly turns = new LoadingTurns(this);
   private readonly latest: Record<Query, number> = { jamaah: 0, jadwal: 0 };
 
   constructor() {
-    makeAutoObservable<this, 'service' | 'latest'>(
+    makeAutoObservable<this, 'service' | 'latest' | 'turns'>(
       this,
-      { service: false, latest: false, dataJadwalKeberangkatan: false, dataEmbarkasih: false, dataJamaah: false },
+      {
+        service: false,
+        latest: false,
+        turns: false,
+        dataJadwalKeberangkatan: false,
+        dataEmbarkasih: false,
+        dataJamaah: false,
+      },
       { autoBind: true, name: '_Public' },
     );
   }
@@ -57,10 +65,6 @@ export class PublicStore {
     });
   }
 
-  private setLoading(value: boolean): void {
-    runInAction(() => (this.loading = value));
-  }
-
   /**
    * The list pattern: `loading` while the service works, then the list is
    * emptied and refilled in one step. Nothing from the service (a request
@@ -76,13 +80,13 @@ export class PublicStore {
   ): Promise<boolean> {
     const ticket = query ? ++this.latest[query] : 0;
     const current = () => query === undefined || this.latest[query] === ticket;
+    const turn = this.turns.start();
     try {
-      this.setLoading(true);
       const result = await load();
       if (typeof result === 'string') throw new Error('The lookup failed');
       if (current()) {
         runInAction(() => {
-          this.loading = false;
+          this.turns.clear(turn);
           list.replace(result ?? []);
         });
       }
@@ -92,7 +96,7 @@ export class PublicStore {
       if (current() && !keepOnFailure) runInAction(() => list.clear());
       return false;
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
   }
 }

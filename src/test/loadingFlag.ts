@@ -30,3 +30,33 @@ export async function expectLoadingWhileHeld(
   await done;
   expectLoadingUntilReset(store, after);
 }
+
+/** One action of an overlap: its request, held at the stand-in, and the call that starts it. */
+export interface HeldAction {
+  held: HeldAnswer;
+  run(): Promise<unknown>;
+}
+
+/**
+ * With fake timers: `earlier` starts, then `later`; `earlier` ends and its
+ * delayed reset passes while `later` still waits, and `loading` stays set
+ * until `later` has ended too.
+ */
+export async function expectLaterActionKeepsLoading(
+  store: { loading: boolean },
+  earlier: HeldAction,
+  later: HeldAction,
+): Promise<void> {
+  const first = earlier.run();
+  await earlier.held.arrived;
+  const second = later.run();
+  await later.held.arrived;
+  earlier.held.release();
+  await first;
+  jest.advanceTimersByTime(LOADING_RESET_DELAY_MS);
+  expect(store.loading).toBe(true);
+  later.held.release();
+  await second;
+  jest.advanceTimersByTime(LOADING_RESET_DELAY_MS);
+  expect(store.loading).toBe(false);
+}

@@ -1,6 +1,6 @@
 import { ok, refuse, type Reply } from '../../server/core';
 import { holdAnswer } from '../test/heldAnswer';
-import { expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
+import { expectLaterActionKeepsLoading, expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
 import { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
@@ -82,7 +82,7 @@ describe('the loading flags', () => {
     expect([store.loading, store.loading2]).toEqual([false, false]);
   });
 
-  test('an action started soon after another ended sees the earlier timer clear the flag', async () => {
+  test("an action started soon after another ended keeps its flag through the earlier one's delayed reset", async () => {
     fakeStoreTimers();
     const store = new PelaporanStore();
     await store.getEmb();
@@ -91,7 +91,7 @@ describe('the loading flags', () => {
     await held.arrived;
     expect(store.loading).toBe(true);
     jest.advanceTimersByTime(200);
-    expect(store.loading).toBe(false);
+    expect(store.loading).toBe(true);
     held.release();
     await second;
   });
@@ -193,5 +193,18 @@ test('the debug text lists the 19 observables in order', () => {
       'dataBusShalawat: []',
       'dataLapBusShalawat: []',
     ].join(',\n') + '\n    ',
+  );
+});
+
+test('a list that ends while a scan still waits leaves the scan loading', async () => {
+  fakeStoreTimers();
+  const store = new PelaporanStore();
+  await expectLaterActionKeepsLoading(
+    store,
+    { held: gate('POST', DDL, rows('JKG')), run: () => store.getEmb() },
+    {
+      held: gate('POST', '/officer/quelmar/pelaporan/scan_bus', ok({ data: [] })),
+      run: () => store.postQrCode('SHL-0201'),
+    },
   );
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
 import type { HttpAnswer } from '../http/request';
-import { resetLoadingLater } from '../stores/loading';
+import { LoadingTurns } from '../stores/loading';
 import { PelaporancRepository, type ArrivalValues, type DepartureValues } from './PelaporancRepository';
 import type { BusShalawat, Ddl, LapBusShalawat, MasterBus, TransportasiKloter, TransportasiRombongan } from './records';
 
@@ -69,9 +69,14 @@ export class PelaporanStore {
   private readonly service = new PelaporancRepository(createDio2(), createDio());
   /** The latest run of each list action: an earlier run's answer fills nothing. */
   private readonly runs = new Map<IObservableArray<unknown>, number>();
+  private readonly turns = new LoadingTurns(this);
 
   constructor() {
-    makeAutoObservable<this, 'service' | 'runs'>(this, { service: false, runs: false }, { autoBind: true });
+    makeAutoObservable<this, 'service' | 'runs' | 'turns'>(
+      this,
+      { service: false, runs: false, turns: false },
+      { autoBind: true },
+    );
   }
 
   getEmb(): Promise<null> {
@@ -160,7 +165,7 @@ export class PelaporanStore {
    * touches the list; a failed latest run empties it.
    */
   private async list<R>(target: IObservableArray<R>, read: () => Promise<R[] | null>): Promise<null> {
-    this.loading = true;
+    const turn = this.turns.start();
     const run = (this.runs.get(target) ?? 0) + 1;
     this.runs.set(target, run);
     let records: R[] | null = null;
@@ -172,27 +177,27 @@ export class PelaporanStore {
     runInAction(() => {
       if (this.runs.get(target) !== run) return;
       if (records) {
-        this.loading = false;
+        this.turns.clear(turn);
         target.replace(records);
       } else {
         target.clear();
       }
     });
-    resetLoadingLater(this);
+    this.turns.clearLater(turn);
     return null;
   }
 
   /** Runs one request for its result; any failure gives null. */
   private async value<T>(call: () => Promise<T | null>): Promise<T | null> {
-    this.loading = true;
+    const turn = this.turns.start();
     try {
       const result = await call();
-      runInAction(() => (this.loading = false));
+      this.turns.clear(turn);
       return result;
     } catch {
       return null;
     } finally {
-      resetLoadingLater(this);
+      this.turns.clearLater(turn);
     }
   }
 }

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { zones } = require('./eslint.imports');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +24,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Which folder may import which (docs/architecture.md); tests may reach
+    // further, to sign in or render the app.
+    files: ['src/**', 'server/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    rules: { 'import/order': ['error', { alphabetize: { order: 'asc', caseInsensitive: true } }] },
   },
   {
     // Type-aware: a promise is awaited, returned, handled or marked `void`.

@@ -1,5 +1,5 @@
-import { expect, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 

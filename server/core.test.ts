@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { startStandIn, type StandIn } from './index';
 import { ok, type ParsedFile } from './core';
 import { partners } from './data/accounts';
 import { defineArea } from './state';
+import { startStandIn, type StandIn } from './index';
 
 let standIn: StandIn;
 const http = axios.create({ validateStatus: () => true });

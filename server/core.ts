@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {

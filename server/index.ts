@@ -1,18 +1,18 @@
 import { ok, StandInServer, type Fault, type FaultSelection } from './core';
 import { accountEndpoints } from './officer/account';
 import { attendanceEndpoints } from './officer/attendance';
+import { shuttleBusEndpoints } from './officer/bus';
 import { examEndpoints } from './officer/exam';
 import { homeEndpoints } from './officer/home';
 import { specialNeedsEndpoints } from './officer/kebutuhanKhusus';
 import { testEndpoints } from './officer/test';
-import { shuttleBusEndpoints } from './officer/bus';
-import { kloterEndpoints } from './sibling/kloter';
-import { publicEndpoints } from './sibling/public';
-import { siblingLoginEndpoints } from './sibling/login';
-import { transportEndpoints } from './sibling/transport';
-import { webHostEndpoints } from './web';
 import { envTextFor } from './settings';
+import { kloterEndpoints } from './sibling/kloter';
+import { siblingLoginEndpoints } from './sibling/login';
+import { publicEndpoints } from './sibling/public';
+import { transportEndpoints } from './sibling/transport';
 import { StandInState } from './state';
+import { webHostEndpoints } from './web';
 
 /** Every group of endpoints; each feature adds its own here. */
 const endpointGroups = [

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Area, AreaHolder } from './area';
-import { officers, partners, siblingAccounts, type OfficerAccount, type PartnerAccount } from './data/accounts';
 import { refuse, type RecordedRequest, type Reply } from './core';
+import { officers, partners, siblingAccounts, type OfficerAccount, type PartnerAccount } from './data/accounts';
 import { settings } from './settings';
 
 export type Account = OfficerAccount | PartnerAccount;

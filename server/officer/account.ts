@@ -1,7 +1,7 @@
 import { ok, refuse, type StandInServer } from '../core';
+import { appConfig } from '../data/appConfig';
 import { settings } from '../settings';
 import { bodyOf, header, isReply, type StandInState } from '../state';
-import { appConfig } from '../data/appConfig';
 import { examResultOf } from './exam';
 
 const OFFICER = '/officer';

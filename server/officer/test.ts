@@ -1,7 +1,6 @@
 import { ok, refuse, type Reply, type StandInServer } from '../core';
 import { testQuestionSets } from '../data/exam';
 import { defineArea, isReply, type Account, type StandInState } from '../state';
-import { testParticipants, type TestParticipantRow } from './home';
 import {
   durationBetween,
   officerSession,
@@ -13,6 +12,7 @@ import {
   typedBody,
   windowRecord,
 } from './exam';
+import { testParticipants, type TestParticipantRow } from './home';
 
 const BASE = '/officer/quelmar/bimtek/';
 

@@ -1,5 +1,5 @@
-import { createDio, createDio2 } from '../http/client';
 import { loadConfig } from '../config/config';
+import { createDio, createDio2 } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
 import { loadConfigWithout, setupTestServices } from '../test/services';
 import { NO_ANSWER, UserRepository } from './UserRepository';

@@ -4,8 +4,8 @@ import { serviceMessage } from '../http/message';
 import { answerOr, failedAnswer, HttpAnswer, send } from '../http/request';
 import { asArray, asObject, type Writable } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
-import { Biodata, BiodataDoravel, ConfigDb, User, UserDoravel, UserTiramund } from './records';
 import { profileJoins, profileFields } from './profileQuery';
+import { Biodata, BiodataDoravel, ConfigDb, User, UserDoravel, UserTiramund } from './records';
 
 /** Result of a sign-in that brought no answer at all. */
 export const NO_ANSWER = 'Terjadi kesalahan';

@@ -12,8 +12,8 @@ import { useDialogs } from '../ui/dialogs/DialogHost';
 import { OutlinedField } from '../ui/OutlinedField';
 import { useLiveStart, useScreenAction } from '../ui/useScreenAction';
 import { evidenceSize } from './evidenceRule';
-import { ChoiceDialog, PhotoArea, RoundButton } from './PhotoControls';
 import { useLeaveToMateri } from './leave';
+import { ChoiceDialog, PhotoArea, RoundButton } from './PhotoControls';
 import { PresensiStore } from './PresensiStore';
 
 const JPEG_QUALITY = 0.5;

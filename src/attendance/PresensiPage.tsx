@@ -14,8 +14,8 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { useScreenAction, type Live } from '../ui/useScreenAction';
 import { ERROR_TEXT, useLeaveToMateri } from './leave';
-import { SUBMIT_MESSAGE_KEY } from './PresensiRepository';
 import { MateriDetail, PresensiDetail } from './PresensiDetails';
+import { SUBMIT_MESSAGE_KEY } from './PresensiRepository';
 import { OTHER_LECTURE, PresensiStore } from './PresensiStore';
 
 const studies = require('../../assets/images/studies.jpg') as number;

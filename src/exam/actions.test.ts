@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 import { ok, refuse, type Reply } from '../../server/core';
-import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
+import type { PrefKey } from '../platform/prefKeys';
+import { installFakeDeviceId, signIn, sleep } from '../test/exam';
 import { holdAnswer } from '../test/heldAnswer';
 import { setupTestServices } from '../test/services';
 import { RequestFailure } from './request';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { installFakeDeviceId, signIn, sleep } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

@@ -1,14 +1,14 @@
 import { loadConfig } from '../config/config';
 import { createDio } from '../http/client';
 import { HttpAnswer } from '../http/request';
-import { obtainPreferences } from '../platform/preferences';
 import { setDeviceIdPort } from '../platform/deviceId';
+import { obtainPreferences } from '../platform/preferences';
 import { fakeDeviceId } from '../test/deviceId';
+import { installFakeDeviceId, signIn } from '../test/exam';
 import { setupTestServices } from '../test/services';
 import { RequestFailure, UnreadableFailureError } from './request';
 import { TestRepository } from './TestRepository';
 import { UjianRepository } from './UjianRepository';
-import { installFakeDeviceId, signIn } from '../test/exam';
 
 const services = setupTestServices();
 const device = installFakeDeviceId();

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { answerObject, serviceMessage } from '../http/message';
 import { answerOr, failedAnswer, HttpAnswer, send, type ServiceFailure } from '../http/request';
 import type { Writable } from '../lib/json';
-import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
+import type { PrefKey } from '../platform/prefKeys';
 
 /**
  * A failed exchange as a value: the answer's status and body when there was

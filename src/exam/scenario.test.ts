@@ -1,8 +1,8 @@
 import { obtainPreferences } from '../platform/preferences';
+import { signIn, sleep, installFakeDeviceId } from '../test/exam';
 import { setupTestServices } from '../test/services';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { signIn, sleep, installFakeDeviceId } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

@@ -3,6 +3,7 @@ import { ok, refuse, type Reply } from '../../server/core';
 import { appConfig } from '../../server/data/appConfig';
 import { UserStore } from '../account/UserStore';
 import { obtainPreferences, setPreferenceBackend } from '../platform/preferences';
+import { installFakeDeviceId, sleep } from '../test/exam';
 import { holdAnswer } from '../test/heldAnswer';
 import { memoryBackend } from '../test/platform';
 import { setupTestServices } from '../test/services';
@@ -10,7 +11,6 @@ import { ADVANCE_DELAY_MS } from './AnswerSheet';
 import { draftText } from './sheetDraft';
 import { TestStore } from './TestStore';
 import { UjianStore } from './UjianStore';
-import { installFakeDeviceId, sleep } from '../test/exam';
 
 const services = setupTestServices();
 installFakeDeviceId();

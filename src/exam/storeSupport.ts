@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { serviceMessage } from '../http/message';
 import { HttpAnswer } from '../http/request';
 import { debugLog } from '../lib/debug';
-import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences } from '../platform/preferences';
+import type { PrefKey } from '../platform/prefKeys';
 import type { LoadingTurns } from '../stores/loading';
 import { RequestFailure } from './request';
 

@@ -1,5 +1,5 @@
-import { UserStore } from '../account/UserStore';
 import { ok } from '../../server/core';
+import { UserStore } from '../account/UserStore';
 import { holdAnswer } from '../test/heldAnswer';
 import { expectLaterActionKeepsLoading, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';

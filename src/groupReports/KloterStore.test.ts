@@ -5,9 +5,9 @@ import { obtainPreferences } from '../platform/preferences';
 import { holdAnswer } from '../test/heldAnswer';
 import { expectLaterActionKeepsLoading, expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
+import { signInSibling } from '../test/signIn';
 import { KloterStore } from './KloterStore';
 import { TPHI_MESSAGE_KEY } from './LaporanKloterRepository';
-import { signInSibling } from '../test/signIn';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { createDio, createDio2 } from '../http/client';
+import type { HttpAnswer } from '../http/request';
 import { debugLog } from '../lib/debug';
 import { asObject } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { LoadingTurns } from '../stores/loading';
-import type { HttpAnswer } from '../http/request';
 import {
   GROUP_REPORT_KINDS,
   type GroupReportKindName,

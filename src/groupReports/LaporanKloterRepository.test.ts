@@ -1,13 +1,13 @@
 import { ok } from '../../server/core';
 import { settings } from '../../server/settings';
 import { createDio, createDio2 } from '../http/client';
+import type { HttpAnswer } from '../http/request';
 import { camelCase } from '../lib/json';
 import { obtainPreferences } from '../platform/preferences';
 import { setupTestServices } from '../test/services';
-import type { HttpAnswer } from '../http/request';
+import { signInSibling } from '../test/signIn';
 import { GROUP_REPORT_KIND_NAMES, GROUP_REPORT_KINDS, type GroupValue } from './kinds';
 import { LaporanKloterRepository } from './LaporanKloterRepository';
-import { signInSibling } from '../test/signIn';
 
 const services = setupTestServices();
 const repository = () => new LaporanKloterRepository(createDio2(), createDio());

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import { TestStore } from '../exam/TestStore';
-import type { Fault } from '../../server/core';
 import { setConnectivityPort } from '../platform/connectivity';
 import { obtainPreferences } from '../platform/preferences';
 import { setScreenSecurityPort } from '../platform/screenSecurity';
-import { fakeConnectivity, recordingScreenSecurity } from '../test/platform';
 import { StoreRegistry } from '../stores/registry';
+import { fakeConnectivity, recordingScreenSecurity } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 

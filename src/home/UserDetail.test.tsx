@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { envTextFor } from '../../server/settings';
 import type { Biodata, BiodataDoravel } from '../account/records';
 import { UserStore } from '../account/UserStore';
-import { envTextFor } from '../../server/settings';
 import { loadConfig } from '../config/config';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
 import { lineText, photoAddress, USER_DETAIL, USER_DETAIL_DORAVEL, type ProfileCardLayout } from './profileLines';

@@ -1,7 +1,7 @@
 import { loadConfig } from '../config/config';
 import { obtainPreferences } from '../platform/preferences';
-import { loadConfigWithout, setupTestServices } from '../test/services';
 import { endSession, SessionEnded } from '../stores/session';
+import { loadConfigWithout, setupTestServices } from '../test/services';
 import { createDio, createDio2, joinUrl } from './client';
 import { isTransportError } from './request';
 

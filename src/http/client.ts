@@ -6,8 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { baseUrl, baseUrlTiramund } from '../config/config';
-import { obtainPreferences } from '../platform/preferences';
 import { debugLog } from '../lib/debug';
+import { obtainPreferences } from '../platform/preferences';
 import { currentSession, SessionEnded, type Session } from '../stores/session';
 
 const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;

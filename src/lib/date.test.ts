@@ -1,5 +1,5 @@
-import { dateTime } from './json';
 import { formatAnswerDateTime, formatDateTimeValue, parseIsoDateTime, parseIsoDateTimeValue } from './date';
+import { dateTime } from './json';
 
 test.each([
   ['2026-03-01', [2026, 2, 1, 0, 0, 0]],

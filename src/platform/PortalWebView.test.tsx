@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { demoEnvText } from '../../server/settings';
 import { loadConfig } from '../config/config';
+import { memoryBackend } from '../test/platform';
 import { setupPortalDoubles } from '../test/webView';
 import { clearWebHostCookies } from './cookies';
 import { PortalWebView } from './PortalWebView';
-import { memoryBackend } from '../test/platform';
 import { obtainPreferences, setPreferenceBackend } from './preferences';
 
 const HOST = 'https://portal.example';

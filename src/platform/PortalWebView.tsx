@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { setPortalCookie } from './cookies';
+import { replaceable } from './replaceable';
 import { isOnWebHost, navigationDecision, permissionDecision } from './webHost';
 import { WebViewSurface } from './webViewSurface';
 import type { WebViewSurfaceProps } from './webViewSurface.types';
-import { replaceable } from './replaceable';
 
 /**
  * The in-app web view of the organisation's web host.

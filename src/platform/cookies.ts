@@ -10,8 +10,8 @@
 import { platformCookieStore } from './cookieStore';
 import type { CookieStorePort } from './cookieStore.types';
 import { obtainPreferences } from './preferences';
-import { portalCookie, webHostRoot } from './webHost';
 import { replaceable } from './replaceable';
+import { portalCookie, webHostRoot } from './webHost';
 
 export type { CookieStorePort } from './cookieStore.types';
 

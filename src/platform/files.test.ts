@@ -1,6 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Directory, File, Paths } from 'expo-file-system';
 import { nodeFetchPort } from '../test/files';
 import {
   clearDownloads,

@@ -14,8 +14,8 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
-import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
 import { useFirstLoad } from '../ui/useFirstLoad';
+import { NOT_SAVED_MESSAGE, SAVED_MESSAGE } from '../ui/useSaveRoad';
 import { useLiveStart, type Live } from '../ui/useScreenAction';
 import { flagText, MyDialog, type NeedsChange } from './MyDialog';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UserStore } from '../account/UserStore';
-import type { TahapPelaporanModel } from '../groupReports/records';
 import { KloterStore } from '../groupReports/KloterStore';
+import type { TahapPelaporanModel } from '../groupReports/records';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { useStore } from '../stores/registry';

@@ -7,6 +7,7 @@ import { KloterStore } from '../groupReports/KloterStore';
 import type { RouteParams } from '../navigation/routes';
 import { useStore } from '../stores/registry';
 import { DateTimeField } from '../ui/DateTimeField';
+import { formCard } from '../ui/formCard';
 import { GroupReportScreen } from '../ui/GroupReportScreen';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -15,7 +16,6 @@ import { OutlinedField } from '../ui/OutlinedField';
 import { SaveButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
 import { useSaveRoad } from '../ui/useSaveRoad';
-import { formCard } from '../ui/formCard';
 import { EMPTY_STAGE_VALUES, getController, recomputeStageTotal, type StageValues } from './stageForm';
 import type { StageTwin } from './twins';
 

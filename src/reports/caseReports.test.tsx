@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ok } from '../../server/core';
 import type { NavOps } from '../navigation/useNav';
 import { scriptDateTimePicker, type ScriptedPick } from '../test/dateTimePicker';
+import { bodiesTo, freshGroup } from '../test/groupReports';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { signInSibling } from '../test/signIn';
-import { bodiesTo, freshGroup } from '../test/groupReports';
 import { showMenuSelection } from './cases';
 
 const services = setupTestServices();

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
-import { signInSibling } from '../test/signIn';
 import type { RouteName } from '../navigation/routes';
+import { freshGroup } from '../test/groupReports';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { freshGroup } from '../test/groupReports';
+import { signInSibling } from '../test/signIn';
 
 const services = setupTestServices();
 

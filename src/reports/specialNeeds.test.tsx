@@ -4,9 +4,9 @@ import type { Fault } from '../../server/core';
 import { UserStore } from '../account/UserStore';
 import type { TPHIJemaah } from '../groupReports/records';
 import { obtainPreferences } from '../platform/preferences';
+import { bodiesTo, freshGroup } from '../test/groupReports';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, freshGroup } from '../test/groupReports';
 import { filterSearchResults, listBoxHeight } from './LaporanKhususPage';
 
 const services = setupTestServices();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { obtainPreferences } from '../platform/preferences';
 import { scriptDateTimePicker } from '../test/dateTimePicker';
+import { bodiesTo, field, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, field, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 import { ARRIVAL, DEPARTURE, NOT_REPORTED, REPORTED, type StageTwin } from './twins';
 
 const services = setupTestServices();

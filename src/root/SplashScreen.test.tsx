@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { UserStore } from '../account/UserStore';
 import { setPreferenceBackend } from '../platform/preferences';
-import { memoryBackend } from '../test/platform';
 import { StoreRegistry } from '../stores/registry';
+import { memoryBackend } from '../test/platform';
 import { renderApp } from '../test/render';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 

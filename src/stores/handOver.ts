@@ -1,5 +1,5 @@
-import type { PrefKey } from '../platform/prefKeys';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
+import type { PrefKey } from '../platform/prefKeys';
 
 /** The preference keys through which a service hands the server's message of one attempt to its screen. */
 export type HandOverKey = Extract<

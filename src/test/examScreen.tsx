@@ -1,7 +1,10 @@
-import { runInAction } from 'mobx';
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { UserStore } from '../account/UserStore';
+import { setExamTimers } from '../exam/screen/timers';
+import { TestStore } from '../exam/TestStore';
+import { UjianStore } from '../exam/UjianStore';
 import type { RouteName } from '../navigation/routes';
 import { setAppStatePort } from '../platform/appState';
 import { setConnectivityPort } from '../platform/connectivity';
@@ -13,9 +16,6 @@ import { manualTimers } from './examTimers';
 import { fakeAppState, fakeConnectivity, recordingScreenSecurity, recordingToasts } from './platform';
 import { renderApp } from './render';
 import type { TestServices } from './services';
-import { TestStore } from '../exam/TestStore';
-import { UjianStore } from '../exam/UjianStore';
-import { setExamTimers } from '../exam/screen/timers';
 
 /** Fresh doubles for every test: the exam clock, toasts, the window flag, connectivity, the app's state. */
 export function installScreenDoubles() {

@@ -1,5 +1,5 @@
-import { cleanup, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
+import { cleanup, configure } from '@testing-library/react-native';
 import { settleApp, settleEveryTest, trackActivity } from './activity';
 
 // A green run prints only its summary: a console.error or console.warn that

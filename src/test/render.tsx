@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyApp } from '../root/MyApp';
 import type { RouteName, RouteParams } from '../navigation/routes';
+import { MyApp } from '../root/MyApp';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

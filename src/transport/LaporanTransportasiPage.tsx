@@ -12,13 +12,13 @@ import { Loading } from '../ui/Loading';
 import { RadioOptions } from '../ui/RadioOptions';
 import { SaveButton, WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { useLiveStart } from '../ui/useScreenAction';
 import { useSaveRoad } from '../ui/useSaveRoad';
+import { useLiveStart } from '../ui/useScreenAction';
 import { CHECKLIST } from './checklist';
 import { DEPARTURE, prefillOf, saveBusGroup } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 import type { ChecklistKey } from './records';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 
 const EMPTY_REPORT = { jamaah: '', koper: '', catatan: '', driver: '', tlp: '' };
 type ReportTexts = typeof EMPTY_REPORT;

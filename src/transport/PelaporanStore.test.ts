@@ -2,9 +2,9 @@ import { ok, refuse, type Reply } from '../../server/core';
 import { holdAnswer } from '../test/heldAnswer';
 import { expectLaterActionKeepsLoading, expectLoadingWhileHeld, fakeStoreTimers } from '../test/loadingFlag';
 import { setupTestServices } from '../test/services';
-import { PelaporanStore } from './PelaporanStore';
-import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
 import { signInTransport } from '../test/transport';
+import { ARRIVAL_UPDATE_KEYS, updateValues } from './PelaporancRepository';
+import { PelaporanStore } from './PelaporanStore';
 
 // Before the services' own hooks, so that they run with real timers.
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,9 @@
 import axios from 'axios';
+import type { Fault } from '../../server/core';
 import { createDio, createDio2 } from '../http/client';
 import { obtainPreferences } from '../platform/preferences';
-import type { Fault } from '../../server/core';
 import { setupTestServices } from '../test/services';
+import { signInTransport } from '../test/transport';
 import {
   ARRIVAL_UPDATE_KEYS,
   DEPARTURE_UPDATE_KEYS,
@@ -11,7 +12,6 @@ import {
   updateValues,
 } from './PelaporancRepository';
 import { CHECKLIST_KEYS, Ddl, MasterBus, TransportasiKloter } from './records';
-import { signInTransport } from '../test/transport';
 
 const services = setupTestServices();
 beforeEach(() => services().state.reset());

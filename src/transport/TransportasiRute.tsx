@@ -9,12 +9,12 @@ import { useStore } from '../stores/registry';
 import { Dropdown, type DropdownEntry } from '../ui/Dropdown';
 import { WideButton } from '../ui/SaveButton';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { useLiveStart } from '../ui/useScreenAction';
 import { NOT_SAVED_MESSAGE, useSaveRoad } from '../ui/useSaveRoad';
+import { useLiveStart } from '../ui/useScreenAction';
 import { DEPARTURE, prefillOf, saveBusGroup, SHORT_FORM_ROUTES } from './directions';
 import { PelaporanStore } from './PelaporanStore';
-import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 import type { Ddl, TransportasiKloter } from './records';
+import { dropdownInset, FormField, TransportForm, useTahunHaji } from './TransportForm';
 
 const EMPTY_TEXTS = { rombongan: '', jamaah: '', noBody: '', driver: '', tlp: '' };
 type Texts = typeof EMPTY_TEXTS;

@@ -13,10 +13,10 @@ import { Loading } from '../ui/Loading';
 import { SuggestionField } from '../ui/SuggestionField';
 import { upperContainsFilter } from '../ui/suggestionFilter';
 import { useFirstLoad } from '../ui/useFirstLoad';
-import { useScreenAction } from '../ui/useScreenAction';
 import { NOT_SAVED_MESSAGE } from '../ui/useSaveRoad';
-import { PelaporanStore } from './PelaporanStore';
+import { useScreenAction } from '../ui/useScreenAction';
 import { TAP_MESSAGE_KEY } from './PelaporancRepository';
+import { PelaporanStore } from './PelaporanStore';
 import type { BusShalawat } from './records';
 
 type Direction = 'tap_come' | 'tap_go';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../server/core';
 import { renderApp } from '../test/render';
-import { CHECKLIST_KEYS } from './records';
 import { button, setupTransportScreens, type, valueOf } from '../test/transport';
+import { CHECKLIST_KEYS } from './records';
 
 const { services, messages, bodies } = setupTransportScreens('akap');
 

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HttpAnswer } from '../http/request';
 import { camelCase } from '../lib/json';
-import type { PelaporanStore } from './PelaporanStore';
 import { ARRIVAL_UPDATE_KEYS, DEPARTURE_UPDATE_KEYS, updateValues, type UpdateValue } from './PelaporancRepository';
+import type { PelaporanStore } from './PelaporanStore';
 import { CHECKLIST_KEYS, type ChecklistKey, type TransportasiRombongan } from './records';
 
 /** The journey directions: 651 is departure; every other code is arrival. */

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { ReportRow } from '../../server/data/group';
 import type { RouteName } from '../navigation/routes';
 import { setToastPort } from '../platform/toast';
+import { bodiesTo, field, freshGroup, valueOf } from '../test/groupReports';
 import type { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 import { Colors } from '../ui/colors';
 import { HexColor } from '../ui/HexColor';
-import { bodiesTo, field, freshGroup, valueOf } from '../test/groupReports';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setToastPort } from '../platform/toast';
+import { bodiesTo, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, FIRST_READ_FAULTS, freshGroup, simpan, valueOf } from '../test/groupReports';
 
 const services = setupTestServices();
 const IHRAM = '/mobile/crud_laporan_bimbingan_ihram';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../navigation/routes';
+import { bodiesTo, field, freshGroup, valueOf as value } from '../test/groupReports';
 import type { recordingToasts } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { bodiesTo, field, freshGroup, valueOf as value } from '../test/groupReports';
 
 const services = setupTestServices();
 let toasts: ReturnType<typeof recordingToasts>;

@@ -3,11 +3,11 @@ import type { Fault } from '../../../server/core';
 import { UserStore } from '../../account/UserStore';
 import { obtainPreferences } from '../../platform/preferences';
 import { StoreRegistry } from '../../stores/registry';
+import { installFakeDeviceId, sleep } from '../../test/exam';
+import { installScreenDoubles, questionShown } from '../../test/examScreen';
 import { renderApp } from '../../test/render';
 import { setupTestServices } from '../../test/services';
 import { TestStore } from '../TestStore';
-import { installScreenDoubles, questionShown } from '../../test/examScreen';
-import { installFakeDeviceId, sleep } from '../../test/exam';
 import { START_DIALOG } from './MulaiUjian';
 import { FLOW_TEXTS } from './startFlows';
 

@@ -12,9 +12,9 @@ import { useDialogs, type DialogHandle } from '../../ui/dialogs/DialogHost';
 import { liveWhile, type Live } from '../../ui/useScreenAction';
 import type { CekToken, PesertaUjian } from '../records';
 import { RequestFailure } from '../request';
+import { NETWORK_FAILED } from '../screen/session';
 import { TestStore } from '../TestStore';
 import { UjianStore } from '../UjianStore';
-import { NETWORK_FAILED } from '../screen/session';
 import { MulaiUjian, type StartKind } from './MulaiUjian';
 
 /** The messages of the two start flows. */

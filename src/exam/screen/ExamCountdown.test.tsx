@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { Fault } from '../../../server/core';
-import { setupTestServices } from '../../test/services';
 import { installFakeDeviceId } from '../../test/exam';
-import { UjianStore } from '../UjianStore';
-import { formatRemaining } from '../../ui/Countdown';
-import { CLOSING_TEXT } from './ClosingCount';
 import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
+import { setupTestServices } from '../../test/services';
+import { formatRemaining } from '../../ui/Countdown';
+import { UjianStore } from '../UjianStore';
+import { CLOSING_TEXT } from './ClosingCount';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();

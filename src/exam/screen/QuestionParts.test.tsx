@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Colors } from '../../ui/colors';
 import { shapeNextExam } from '../../../server/officer/exam';
-import { setupTestServices } from '../../test/services';
 import { installFakeDeviceId } from '../../test/exam';
+import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
+import { setupTestServices } from '../../test/services';
+import { Colors } from '../../ui/colors';
 import { UjianStore } from '../UjianStore';
 import { fitScale } from './fitScale';
-import { installScreenDoubles, openScreen, questionShown } from '../../test/examScreen';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();

@@ -4,8 +4,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { OutlinedField } from '../OutlinedField';
 import { TextButton } from '../TextButton';
-import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './CustomDialog';
+import { DialogFrame } from './DialogFrame';
 
 /** The caller-owned text of the token field; the caller reads and clears it. */
 export class TokenController {

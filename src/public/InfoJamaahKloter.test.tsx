@@ -3,9 +3,9 @@ import { settings } from '../../server/settings';
 import { KloterStore } from '../groupReports/KloterStore';
 import { InfoJemaahHajiKloter } from '../groupReports/records';
 import { StoreRegistry } from '../stores/registry';
-import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { filterSearchResults, tableHeights } from './InfoJamaahKloter';
 
 const services = setupTestServices();

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../server/settings';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
-import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { shownTexts, valueAfter } from '../test/shownTexts';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 
 const services = setupTestServices();
 const SCHEDULE = `/sibling/web/external/16/${settings.queryIdDepartureSchedule}`;

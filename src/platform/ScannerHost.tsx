@@ -1,31 +1,38 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PERMISSION_NOT_GRANTED, ScanError, setScanPresenter, type ScanSettings } from './scanner';
-import { isWebScanningReady, prepareWebScanning } from './webScanning';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { DECODER_UNAVAILABLE, SCANNER_BACKDROP, ScanError, setScanPresenter } from './scanner';
+import type { ScanRequest } from './ScannerView';
 
-const SCANNER_BACKDROP = '#000000';
-const SCANNER_BUTTON = 'rgba(0, 0, 0, 0.6)';
-const SCANNER_TEXT = '#FFFFFF';
+type ScanView = ComponentType<{ request: ScanRequest }>;
 
-interface Request {
-  settings: ScanSettings;
-  settle(outcome: { text: string } | { error: ScanError }): void;
+/** A scanner that could not be loaded ends its scan with a failure; the next scan loads it again. */
+function ScannerLoadFailure({ request }: { request: ScanRequest }) {
+  useEffect(() => request.settle({ error: new ScanError('DECODER_UNAVAILABLE', DECODER_UNAVAILABLE) }), [request]);
+  return null;
 }
 
-/** What a scan fails with when the barcode decoder cannot be loaded (a browser offline). */
-export const DECODER_UNAVAILABLE = 'Pemindai kode tidak dapat dimuat.';
+function loadScannerView() {
+  return lazy<ScanView>(() =>
+    import('./ScannerView').then(
+      (module) => ({ default: module.ScannerView }),
+      () => {
+        scannerView = loadScannerView();
+        return { default: ScannerLoadFailure };
+      },
+    ),
+  );
+}
+let scannerView = loadScannerView();
 
 /**
  * Draws the scanner that `scan()` asks for: mount it once at the root. It
- * renders nothing until a scan starts; then it asks for the camera permission
- * and, once the decoder is ready (at once on a phone), shows the camera full
- * screen until a code is read or the officer leaves. A decoder that cannot be
- * loaded fails the scan at once, instead of the camera trying on its own.
+ * renders nothing until a scan starts; then it shows `ScannerView`, whose
+ * code loads with the first scan. A scanner that cannot be loaded fails the
+ * scan at once.
  */
 export function ScannerHost() {
-  const [request, setRequest] = useState<Request | undefined>(undefined);
-  const pending = useRef<Request | undefined>(undefined);
+  const [request, setRequest] = useState<ScanRequest | undefined>(undefined);
+  const pending = useRef<ScanRequest | undefined>(undefined);
 
   useEffect(() => {
     setScanPresenter(
@@ -35,7 +42,7 @@ export function ScannerHost() {
             reject(new ScanError('SCANNER_BUSY', 'A scan is already running.'));
             return;
           }
-          const next: Request = {
+          const next: ScanRequest = {
             settings,
             settle(outcome) {
               if (pending.current !== next) return;
@@ -56,83 +63,14 @@ export function ScannerHost() {
   }, []);
 
   if (!request) return null;
+  const ScannerView = scannerView;
   return (
     <Modal visible animationType="slide" onRequestClose={() => request.settle({ text: '' })}>
-      <ScannerScreen request={request} />
+      <Suspense fallback={<View style={styles.loading} />}>
+        <ScannerView request={request} />
+      </Suspense>
     </Modal>
   );
 }
 
-function ScannerScreen({ request }: { request: Request }) {
-  const { settings, settle } = request;
-  const [permission, requestPermission] = useCameraPermissions();
-  const [torch, setTorch] = useState(settings.flashAtStart);
-  const [decoderReady, setDecoderReady] = useState(isWebScanningReady);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (decoderReady) return;
-    prepareWebScanning().then(
-      () => setDecoderReady(true),
-      () => settle({ error: new ScanError('DECODER_UNAVAILABLE', DECODER_UNAVAILABLE) }),
-    );
-  }, [decoderReady, settle]);
-
-  useEffect(() => {
-    if (!permission || permission.granted || asked.current) return;
-    asked.current = true;
-    requestPermission()
-      .then((answer) => {
-        if (!answer.granted) settle({ error: new ScanError(PERMISSION_NOT_GRANTED, 'Camera permission refused.') });
-      })
-      .catch((error: unknown) => settle({ error: new ScanError('CAMERA_ERROR', String(error)) }));
-  }, [permission, requestPermission, settle]);
-
-  const onScanned = useCallback((result: BarcodeScanningResult) => settle({ text: result.data }), [settle]);
-
-  return (
-    <View style={styles.screen}>
-      {permission?.granted && decoderReady ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          enableTorch={torch}
-          // The library's "off" focuses whenever needed (continuous); its "on" focuses once and locks.
-          autofocus={settings.autoFocus ? 'off' : 'on'}
-          barcodeScannerSettings={{ barcodeTypes: [...settings.formats] }}
-          onBarcodeScanned={onScanned}
-          onMountError={(event) => settle({ error: new ScanError('CAMERA_ERROR', event.message) })}
-        />
-      ) : null}
-      <View style={styles.controls}>
-        <ScannerButton label={settings.texts.cancel} onPress={() => settle({ text: '' })} />
-        <ScannerButton
-          label={torch ? settings.texts.flashOff : settings.texts.flashOn}
-          onPress={() => setTorch((on) => !on)}
-        />
-      </View>
-    </View>
-  );
-}
-
-function ScannerButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCANNER_BACKDROP },
-  controls: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 32,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-  },
-  button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 8, backgroundColor: SCANNER_BUTTON },
-  buttonText: { color: SCANNER_TEXT, fontSize: 16 },
-});
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: SCANNER_BACKDROP } });

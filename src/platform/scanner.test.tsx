@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import {
+  DECODER_UNAVAILABLE,
   PERMISSION_NOT_GRANTED,
   SCAN_BACK_TEXT,
   SCAN_PERMISSION_TEXT,
@@ -9,7 +10,7 @@ import {
   scan,
   scanFailureText,
 } from './scanner';
-import { DECODER_UNAVAILABLE, ScannerHost } from './ScannerHost';
+import { ScannerHost } from './ScannerHost';
 
 type Permission = { granted: boolean };
 

@@ -61,6 +61,9 @@ export const SCAN_SETTINGS: ScanSettings = {
 
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
 
+/** The scanner's background, also while its code loads. */
+export const SCANNER_BACKDROP = '#000000';
+
 /** A failed scan; `code` is "PERMISSION_NOT_GRANTED" when the camera was refused. */
 export class ScanError extends Error {
   constructor(
@@ -101,6 +104,9 @@ export const setScannerPort = (next: ScannerPort): ScannerPort => port.replace(n
 export function setScanPresenter(next: Presenter | undefined): void {
   presenter = next;
 }
+
+/** What a scan fails with when the scanner or its barcode decoder cannot be loaded (a browser offline). */
+export const DECODER_UNAVAILABLE = 'Pemindai kode tidak dapat dimuat.';
 
 export const SCAN_PERMISSION_TEXT = 'Aplikasi tidak mendapat ijin mengakses kamera!';
 export const SCAN_BACK_TEXT = 'Anda menekan tombol kembali tanpa melakukan scan apapun!';

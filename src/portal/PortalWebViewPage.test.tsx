@@ -25,9 +25,8 @@ afterEach(() => {
 });
 
 test('every portal page has its route in the screen table', () => {
-  for (const page of PORTAL_PAGES) expect(screens[page.route]).toBeDefined();
-  expect(PORTAL_PAGES[0]).toEqual({
-    route: '/transportasi_webview',
+  for (const route of Object.keys(PORTAL_PAGES) as RouteName[]) expect(screens[route]).toBeDefined();
+  expect(PORTAL_PAGES['/transportasi_webview']).toEqual({
     screen: 'TransportasiWebView',
     title: 'Laporan Transportasi',
     path: '/transportasi',

@@ -1,38 +1,37 @@
 import { useRoute } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/debug';
-import type { RouteName } from '../navigation/routes';
+import type { FeatureRoute } from '../navigation/routes';
 import { PortalWebView } from '../platform/PortalWebView';
 import { webHostAddress } from '../platform/webHost';
 import { AppBar } from '../ui/AppBar';
 import { Colors } from '../ui/colors';
 
 /**
- * One page of the organisation's web portal shown in the app: its route,
- * screen name, title, and its path on the web host or, for a page whose
+ * One page of the organisation's web portal shown in the app: its screen
+ * name, title, and its path on the web host or, for a page whose
  * address another screen built, the route argument's "url". `logLoads`: the
  * page prints each load's address (without its query) to the debug output;
  * the others write nothing to the log.
  */
-export type PortalPage = { route: RouteName; screen: string; title: string; logLoads?: boolean } & (
+export type PortalPage = { screen: string; title: string; logLoads?: boolean } & (
   { path: string } | { argument: 'url' }
 );
 
-/** Every portal page of the app; a new page is one more row. */
-export const PORTAL_PAGES: readonly PortalPage[] = [
-  {
-    route: '/transportasi_webview',
+/** Every portal page of the app by its route; a new page is one more row. */
+export const PORTAL_PAGES: { readonly [N in FeatureRoute<'portal'>]: PortalPage } = {
+  '/transportasi_webview': {
     screen: 'TransportasiWebView',
     title: 'Laporan Transportasi',
     path: '/transportasi',
     logLoads: true,
   },
-  { route: '/katering', screen: 'KateringPage', title: 'Laporan Katering', path: '/katering' },
-  { route: '/lumeval', screen: 'LumevalPwaPage', title: 'Lumeval', path: '/elumeval' },
-  { route: '/budayakerja', screen: 'BudayaKerja', title: 'Budaya Kerja', path: '/budayakerja' },
-  { route: '/scanmeresult', screen: 'ScanResult', title: 'Scan Kartu Jemaah Haji', argument: 'url' },
-];
+  '/katering': { screen: 'KateringPage', title: 'Laporan Katering', path: '/katering' },
+  '/lumeval': { screen: 'LumevalPwaPage', title: 'Lumeval', path: '/elumeval' },
+  '/budayakerja': { screen: 'BudayaKerja', title: 'Budaya Kerja', path: '/budayakerja' },
+  '/scanmeresult': { screen: 'ScanResult', title: 'Scan Kartu Jemaah Haji', argument: 'url' },
+};
 
 /** The page's address: on the web host, or the "url" of the route's argument. */
 export function portalAddress(page: PortalPage, params: unknown): string | undefined {
@@ -67,17 +66,6 @@ export function PortalWebViewPage({ page }: { page: PortalPage }) {
     </View>
   );
 }
-
-function screenOf(page: PortalPage): ComponentType {
-  const Screen = () => <PortalWebViewPage page={page} />;
-  Screen.displayName = page.screen;
-  return Screen;
-}
-
-/** The screen of each portal page's route, for the route-to-screen table. */
-export const portalScreens: Partial<Record<RouteName, ComponentType>> = Object.fromEntries(
-  PORTAL_PAGES.map((page) => [page.route, screenOf(page)]),
-);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -1,10 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
-import { INITIAL_ROUTE, type RouteName, type RouteParams } from '../navigation/routes';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../navigation/routes';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { DialogHost } from '../ui/dialogs/DialogHost';
-import { ROUTE_NAMES } from './routeNames';
 import { screens } from './screens';
 import { UnavailablePage } from './UnavailablePage';
 

@@ -4,7 +4,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { MyApp } from '../root/MyApp';
+import { preloadScreens } from '../root/screens';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
+
+// The app loads a feature's screens when one of its routes first opens; tests draw them at once.
+beforeAll(() => preloadScreens());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

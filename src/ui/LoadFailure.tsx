@@ -4,11 +4,11 @@ import { TextButton } from './TextButton';
 
 export const LOAD_FAILED_MESSAGE = 'Gagal memuat data!';
 
-/** Stands in for a form whose first read failed: the failure and "Coba lagi". */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/** Stands in for what failed to load (by default a form's first read): the failure and "Coba lagi". */
+export function LoadFailure({ onRetry, message = LOAD_FAILED_MESSAGE }: { onRetry: () => void; message?: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{LOAD_FAILED_MESSAGE}</Text>
+      <Text style={styles.text}>{message}</Text>
       <TextButton label="Coba lagi" color={Colors.saveGreen} onPress={onRetry} />
     </View>
   );

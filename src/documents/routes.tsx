@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from '../navigation/routes';
+import type { FeatureScreens } from '../navigation/routes';
 import { PasporJamaah, VisaJamaah } from './DocumentEntry';
 import { PasporPreview } from './PasporPreview';
 import { VisaPreview } from './VisaPreview';
 
-/** The passport page and visa screens, for the route-to-screen table. */
-export const documentScreens: Partial<Record<RouteName, ComponentType>> = {
+/** The passport page and visa screens by route. */
+export const screens: FeatureScreens<'documents'> = {
   '/pasporjamaah': PasporJamaah,
   '/paspor_preview': PasporPreview,
   '/visajamaah': VisaJamaah,

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from '../navigation/routes';
+import type { FeatureScreens } from '../navigation/routes';
 import { Evidence } from './Evidence';
 import { MateriPage } from './MateriPage';
 import { PresensiPage } from './PresensiPage';
 
 /** The training attendance screens by route. */
-export const attendanceScreens: { [N in RouteName]?: ComponentType } = {
+export const screens: FeatureScreens<'attendance'> = {
   '/materi': MateriPage,
   '/presensi': PresensiPage,
   '/evidence': Evidence,

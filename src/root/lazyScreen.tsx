@@ -1,0 +1,75 @@
+import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { BarScreen } from '../ui/BarScreen';
+import { Colors } from '../ui/colors';
+import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
+
+export const SCREEN_LOAD_FAILED = 'Halaman gagal dimuat. Periksa koneksi internet Anda.';
+
+/** A screen whose code loads when it is first drawn; `preload` loads it ahead. */
+export type LazyScreen = ComponentType & { preload(): Promise<void> };
+
+const RetryLoad = createContext<() => void>(() => undefined);
+
+/** The screen's frame while its code loads. */
+function ScreenLoading() {
+  return (
+    <BarScreen title="QUELMAR" style={styles.screen}>
+      <Loading />
+    </BarScreen>
+  );
+}
+
+/** The screen's frame when its code could not be loaded: the message and "Coba lagi". */
+function ScreenLoadFailure() {
+  const retry = useContext(RetryLoad);
+  return (
+    <BarScreen title="QUELMAR" style={styles.screen}>
+      <LoadFailure message={SCREEN_LOAD_FAILED} onRetry={retry} />
+    </BarScreen>
+  );
+}
+
+/**
+ * The screen that `load` gives, drawn once its code has loaded (on the web a
+ * chunk of its own, fetched when the route first opens), with the loading
+ * frame meanwhile. A load that fails shows the failure with "Coba lagi",
+ * which loads again; once loaded, the screen draws at once every time.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const attempt = () =>
+    lazy<ComponentType>(() =>
+      load().then(
+        (screen) => {
+          loaded = screen;
+          return { default: screen };
+        },
+        () => ({ default: ScreenLoadFailure }),
+      ),
+    );
+  let latest = attempt();
+
+  function Screen() {
+    const [Shown, show] = useState<ComponentType>(() => loaded ?? latest);
+    const retry = () => {
+      // One new attempt for every screen that shows this failure.
+      if (latest === Shown) latest = attempt();
+      show(() => loaded ?? latest);
+    };
+    return (
+      <RetryLoad.Provider value={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Shown />
+        </Suspense>
+      </RetryLoad.Provider>
+    );
+  }
+  const preload = async () => {
+    loaded ??= await load();
+  };
+  return Object.assign(Screen, { preload });
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: Colors.white } });

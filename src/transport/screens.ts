@@ -1,4 +1,0 @@
-export { LaporanTransportasiPage } from './LaporanTransportasiPage';
-export { TransportasiPage } from './TransportasiPage';
-export { TransportasiRute } from './TransportasiRute';
-export { TransportasiShalawatPage } from './TransportasiShalawatPage';

@@ -9,6 +9,7 @@ import { setScreenSecurityPort } from '../platform/screenSecurity';
 import { StoreRegistry } from '../stores/registry';
 import { fakeConnectivity, recordingScreenSecurity } from '../test/platform';
 import { renderApp } from '../test/render';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { setupTestServices } from '../test/services';
 
 const services = setupTestServices();
@@ -106,6 +107,18 @@ test('a failing window-flag call is logged and the load goes on', async () => {
 test('a failed sibling sign-in leaves the group empty', async () => {
   await openHome('demo', { '/sibling/mobile/varsen/login': { kind: 'status', status: 500, message: 'Gagal' } });
   await waitFor(() => expect(cards()).toEqual(['Lumeval', 'Budaya Kerja', 'Operasional']));
+});
+
+test('a load that breaks off shows the failure instead of the menu; "Coba lagi" runs it again', async () => {
+  const user = jest.spyOn(UserStore.prototype, 'getBiodata').mockRejectedValueOnce(new Error('broken'));
+  await openHome('demo');
+  expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+  expect(screen.queryByLabelText('Bandara')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  expect(await screen.findByLabelText('Bandara')).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  expect(user).toHaveBeenCalledTimes(2);
+  user.mockRestore();
 });
 
 test.each<[Account, string, string, object | undefined]>([

@@ -10,6 +10,7 @@ import { Colors } from '../ui/colors';
 import { CustomDialogChoice } from '../ui/dialogs/CustomDialog';
 import { useDialogs } from '../ui/dialogs/DialogHost';
 import { ErrorBannerWidget } from '../ui/ErrorBannerWidget';
+import { LoadFailure } from '../ui/LoadFailure';
 import type { CardContext } from './cards';
 import { HomeMenu } from './HomeMenu';
 import { homeMenu } from './menu';
@@ -22,7 +23,7 @@ const landing = require('../../assets/images/landingPage.jpg');
 
 /** The officer's home screen: account card, menu, sign-out and the offline banner. */
 export const HomePage = observer(function HomePage() {
-  const inputs = useHomeLoad();
+  const { inputs, load } = useHomeLoad();
   const connected = useConnectivity();
   const { width, height } = useWindowDimensions();
   const user = useStore(UserStore);
@@ -75,7 +76,11 @@ export const HomePage = observer(function HomePage() {
             <Ionicons name="exit-outline" size={24} color={Colors.red} />
           </Pressable>
         </View>
-        <HomeMenu layout={homeMenu(inputs)} context={cardContext} />
+        {load.failed ? (
+          <LoadFailure onRetry={load.retry} />
+        ) : (
+          <HomeMenu layout={homeMenu(inputs)} context={cardContext} />
+        )}
       </ScrollView>
       {connected === false && (
         <View style={styles.banner}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserTiramund } from '../account/records';
 import { UserStore } from '../account/UserStore';
 import { TestStore } from '../exam/TestStore';
@@ -8,6 +8,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { setScreenSecure } from '../platform/screenSecurity';
 import { useStore } from '../stores/registry';
 import { currentSession } from '../stores/session';
+import { useFirstLoad, type FirstLoad } from '../ui/useFirstLoad';
 import { liveWhile } from '../ui/useScreenAction';
 import { INITIAL_MENU_INPUTS, type MenuInputs } from './menu';
 
@@ -31,21 +32,21 @@ function getStatusPendaftaran(): Promise<Partial<MenuInputs>> {
 }
 
 /** The current group of the sibling sign-in; without a record nothing changes. */
-function setEmbKloter(account: UserTiramund | undefined, update: (change: Partial<MenuInputs>) => void): void {
-  if (account) update({ embarkasi: account.embarkasi, kloter: account.kloter });
+function embKloter(account: UserTiramund | undefined): Partial<MenuInputs> {
+  return account ? { embarkasi: account.embarkasi, kloter: account.kloter } : {};
 }
 
 /**
- * The home screen's load sequence. The order carries data: the profile load
- * writes "no_pendaftaran", "jenisTugas" and "jenisTugasLatest", which the
- * sibling sign-in and the menu inputs then read. The sequence belongs to the
- * session it started under: once that has ended (sign-out) it sends and
- * writes nothing more.
+ * The home screen's load sequence; resolves with the menu inputs it read.
+ * The order carries data: the profile load writes "no_pendaftaran",
+ * "jenisTugas" and "jenisTugasLatest", which the sibling sign-in and the
+ * menu inputs then read. The sequence belongs to the session it started
+ * under: once that has ended (sign-out) it sends and writes nothing more,
+ * and never ends.
  */
-export async function runHomeLoad(stores: HomeStores, update: (change: Partial<MenuInputs>) => void): Promise<void> {
+export async function runHomeLoad(stores: HomeStores): Promise<Partial<MenuInputs>> {
   const session = currentSession();
   const live = liveWhile(() => session.active);
-  const guarded = (change: Partial<MenuInputs>) => session.active && update(change);
   try {
     await live(setScreenSecure(false));
   } catch (error) {
@@ -53,36 +54,38 @@ export async function runHomeLoad(stores: HomeStores, update: (change: Partial<M
     debugLog('clearing the screen-security flag failed:', failure(error));
   }
   void stores.ujian.getConfiguration();
+  let group: Partial<MenuInputs>;
   try {
     await live(stores.user.getBiodata());
-    setEmbKloter(await live(stores.user.loginTiramund()), guarded);
+    group = embKloter(await live(stores.user.loginTiramund()));
   } catch (error) {
     debugLog('home load:', failure(error));
-    return;
+    throw error;
   }
   void stores.user.getBiodataDoravel();
   void stores.test.getPesertaTest();
   void stores.test.getConfiguration();
-  getStatusPendaftaran().then(guarded, (error) => debugLog('reading the menu inputs failed:', failure(error)));
+  try {
+    return { ...group, ...(await live(getStatusPendaftaran())) };
+  } catch (error) {
+    debugLog('reading the menu inputs failed:', failure(error));
+    return group;
+  }
 }
 
 /**
- * Runs the load sequence once per opening, right after the screen opens,
- * and gives the menu inputs; updates after the screen has closed are dropped.
+ * Runs the load sequence once per opening, right after the screen opens
+ * (the screen's first load, with "Coba lagi" when it fails), and gives the
+ * menu inputs.
  */
-export function useHomeLoad(): MenuInputs {
+export function useHomeLoad(): { inputs: MenuInputs; load: FirstLoad } {
   const ujian = useStore(UjianStore);
   const user = useStore(UserStore);
   const test = useStore(TestStore);
   const [inputs, setInputs] = useState<MenuInputs>(INITIAL_MENU_INPUTS);
-  useEffect(() => {
-    let open = true;
-    const update = (change: Partial<MenuInputs>) => open && setInputs((current) => ({ ...current, ...change }));
-    const timer = setTimeout(() => void runHomeLoad({ ujian, user, test }, update), 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [ujian, user, test]);
-  return inputs;
+  const load = useFirstLoad({
+    read: () => runHomeLoad({ ujian, user, test }),
+    apply: (change) => setInputs((current) => ({ ...current, ...change })),
+  });
+  return { inputs, load };
 }

@@ -1,4 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setPreferenceBackend } from '../platform/preferences';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
+import { memoryBackend } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
 
@@ -56,4 +59,19 @@ test('a card pushes its route above the menu; back returns to the same cards', a
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await waitFor(() => expect(stack()).toEqual(['/operasional']));
   expect(cardTitles()).toEqual(GROUP);
+});
+
+test('unreadable preferences: the other kinds\' cards and the failure; "Coba lagi" reads again', async () => {
+  const backend = memoryBackend({ jenisTugas: '8' });
+  const loadAll = backend.loadAll;
+  backend.loadAll = () => Promise.reject(new Error('storage unavailable'));
+  setPreferenceBackend(backend);
+  renderApp('/operasional');
+  expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+  expect(cardTitles()).toEqual(['Coba lagi', ...OTHER]);
+
+  backend.loadAll = loadAll;
+  fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  await waitFor(() => expect(cardTitles()).toEqual(GROUP));
+  expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
 });

@@ -9,7 +9,7 @@ test('the app serves the barcode decoder of the installed zxing-wasm (copy it ag
 });
 
 const mockZxing = { prepared: [] as { wasmBinary: ArrayBuffer; locateFile: (p: string, prefix: string) => string }[] };
-jest.mock('barcode-detector/ponyfill', () => ({
+jest.mock('barcode-detector', () => ({
   prepareZXingModule: async (options: { overrides: (typeof mockZxing.prepared)[number] }) => {
     mockZxing.prepared.push(options.overrides);
   },

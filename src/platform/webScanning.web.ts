@@ -1,9 +1,7 @@
-import { prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
-
 /** Where the app serves the barcode decoder (copied from zxing-wasm into `public/`). */
 export const ZXING_WASM_PATH = '/zxing_reader.wasm';
 
-// A browser with a detector of its own needs no decoder; the ponyfill import leaves the global alone.
+// A browser with a detector of its own needs no decoder.
 let ready = 'BarcodeDetector' in globalThis;
 let loading: Promise<void> | undefined;
 
@@ -25,22 +23,31 @@ export function prepareWebScanning(): Promise<void> {
     },
     (error: unknown) => {
       loading = undefined;
-      purgeZXingModule();
       throw error;
     },
   );
   return loading;
 }
 
-async function load(): Promise<void> {
+async function download(): Promise<ArrayBuffer> {
   const response = await fetch(ZXING_WASM_PATH);
   if (!response.ok) throw new Error(`The barcode decoder answered ${response.status}`);
-  const wasmBinary = await response.arrayBuffer();
-  await prepareZXingModule({
-    overrides: {
-      wasmBinary,
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path),
-    },
-    fireImmediately: true,
-  });
+  return response.arrayBuffer();
+}
+
+async function load(): Promise<void> {
+  // The decoder's code is a chunk of its own (the one the camera library loads too), fetched beside its WebAssembly.
+  const [zxing, wasmBinary] = await Promise.all([import('barcode-detector'), download()]);
+  try {
+    await zxing.prepareZXingModule({
+      overrides: {
+        wasmBinary,
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path),
+      },
+      fireImmediately: true,
+    });
+  } catch (error) {
+    zxing.purgeZXingModule();
+    throw error;
+  }
 }

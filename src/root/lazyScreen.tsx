@@ -72,4 +72,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   return Object.assign(Screen, { preload });
 }
 
+/** The screen that `get` gives, asked for when the screen is first drawn (its code runs only then). */
+export function deferredScreen(get: () => ComponentType): ComponentType {
+  let screen: ComponentType | undefined;
+  return function DeferredScreen() {
+    const [Screen] = useState(() => (screen ??= get()));
+    return <Screen />;
+  };
+}
+
 const styles = StyleSheet.create({ screen: { backgroundColor: Colors.white } });

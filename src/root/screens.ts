@@ -1,21 +1,25 @@
 import type { ComponentType } from 'react';
-import { screens as account } from '../account/routes';
-import { screens as home } from '../home/routes';
 import { featureOf, ROUTE_NAMES, type Feature, type FeatureScreens, type RouteName } from '../navigation/routes';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 import { UnavailablePage } from './UnavailablePage';
 
-type ScreenTable = { [N in RouteName]?: ComponentType };
+type ScreenTable = { readonly [N in RouteName]?: ComponentType };
+type RouteFile<F extends Feature> = { readonly screens: FeatureScreens<F> };
 
-/** The features of the first page: the splash, the sign-in and the home screen. */
-type ShellFeature = 'root' | 'account' | 'home';
-type LazyFeature = Exclude<Feature, ShellFeature>;
+/** The sign-in and the home screen: with the splash, the shell of the first page. */
+type ShellFeature = 'account' | 'home';
+type LazyFeature = Exclude<Feature, 'root' | ShellFeature>;
 
-const SHELL: { readonly [F in ShellFeature]: FeatureScreens<F> } = {
-  root: { '/splashScreen': SplashScreen },
-  account,
-  home,
+const ROOT: FeatureScreens<'root'> = { '/splashScreen': SplashScreen };
+
+/**
+ * The shell's route files: part of the first page, but run when their
+ * screen first draws, so that the splash draws without waiting for them.
+ */
+const SHELL_FILES: { readonly [F in ShellFeature]: () => RouteFile<F> } = {
+  account: (): typeof import('../account/routes') => require('../account/routes'),
+  home: (): typeof import('../home/routes') => require('../home/routes'),
 };
 
 /**
@@ -23,7 +27,7 @@ const SHELL: { readonly [F in ShellFeature]: FeatureScreens<F> } = {
  * opens: on the web each is a chunk of its own, which keeps the first page
  * to the shell; phones have them all in their one bundle.
  */
-const ROUTE_FILES: { readonly [F in LazyFeature]: () => Promise<{ screens: FeatureScreens<F> }> } = {
+const ROUTE_FILES: { readonly [F in LazyFeature]: () => Promise<RouteFile<F>> } = {
   exam: () => import('../exam/routes'),
   attendance: () => import('../attendance/routes'),
   portal: () => import('../portal/routes'),
@@ -37,15 +41,18 @@ const ROUTE_FILES: { readonly [F in LazyFeature]: () => Promise<{ screens: Featu
   documents: () => import('../documents/routes'),
 };
 
-const isShell = (feature: Feature): feature is ShellFeature => feature in SHELL;
-
+const isShell = (feature: Feature): feature is ShellFeature => feature in SHELL_FILES;
 const lazyScreens: LazyScreen[] = [];
 
 function screenOf(name: RouteName): ComponentType {
   const feature = featureOf(name);
+  if (feature === 'root') {
+    const root: ScreenTable = ROOT;
+    return root[name] ?? UnavailablePage;
+  }
   if (isShell(feature)) {
-    const shell: ScreenTable = SHELL[feature];
-    return shell[name] ?? UnavailablePage;
+    const shellFile: () => { screens: ScreenTable } = SHELL_FILES[feature];
+    return deferredScreen(() => shellFile().screens[name] ?? UnavailablePage);
   }
   const routeFile: () => Promise<{ screens: ScreenTable }> = ROUTE_FILES[feature];
   const screen = lazyScreen(() => routeFile().then((file) => file.screens[name] ?? UnavailablePage));
@@ -58,7 +65,7 @@ function screenOf(name: RouteName): ComponentType {
  * feature, whose route file gives it exactly one screen (the types check
  * both); a route left without one shows `UnavailablePage`.
  */
-export const screens: ScreenTable = {};
+export const screens: { [N in RouteName]?: ComponentType } = {};
 for (const name of ROUTE_NAMES) screens[name] = screenOf(name);
 
 /** Loads every feature's screens ahead, so that they draw at once (tests). */

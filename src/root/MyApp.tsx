@@ -1,10 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
+import { Platform } from 'react-native';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName, type RouteParams } from '../navigation/routes';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { DialogHost } from '../ui/dialogs/DialogHost';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { UnavailablePage } from './UnavailablePage';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -17,6 +18,10 @@ export function MyApp({
   initialRoute?: RouteName;
   navigationRef?: Ref<NavigationContainerRef<RouteParams>>;
 }) {
+  useEffect(() => {
+    // Phones have every screen in their one bundle: its code runs while the splash shows, so no screen waits later.
+    if (Platform.OS !== 'web') void preloadScreens();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'QUELMAR' }}>
       <DialogHost>

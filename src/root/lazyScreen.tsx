@@ -7,7 +7,7 @@ import { LoadFailure } from '../ui/LoadFailure';
 
 export const SCREEN_LOAD_FAILED = 'Halaman gagal dimuat. Periksa koneksi internet Anda.';
 
-/** A screen whose code loads when it is first drawn; `preload` loads it ahead. */
+/** A screen whose code loads when it is first drawn; `preload` loads it ahead (a failure is left to that drawing). */
 export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
 const RetryLoad = createContext<() => void>(() => undefined);
@@ -67,7 +67,11 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
   }
   const preload = async () => {
-    loaded ??= await load();
+    try {
+      loaded ??= await load();
+    } catch {
+      // Its first opening loads it again, and shows the failure if that fails too.
+    }
   };
   return Object.assign(Screen, { preload });
 }

@@ -68,7 +68,7 @@ function screenOf(name: RouteName): ComponentType {
 export const screens: { [N in RouteName]?: ComponentType } = {};
 for (const name of ROUTE_NAMES) screens[name] = screenOf(name);
 
-/** Loads every feature's screens ahead, so that they draw at once (tests). */
+/** Loads every feature's screens ahead, so that they draw at once (phones, while the splash shows; tests). */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(lazyScreens.map((screen) => screen.preload()));
 }

@@ -1,12 +1,9 @@
 import type { FeatureRoute, FeatureScreens } from '../navigation/routes';
+import { namedScreen } from '../ui/namedScreen';
 import { PORTAL_PAGES, PortalWebViewPage } from './PortalWebViewPage';
 
-function portalScreen(route: FeatureRoute<'portal'>) {
-  const page = PORTAL_PAGES[route];
-  const Screen = () => <PortalWebViewPage page={page} />;
-  Screen.displayName = page.screen;
-  return Screen;
-}
+const portalScreen = (route: FeatureRoute<'portal'>) =>
+  namedScreen(PORTAL_PAGES[route].screen, PortalWebViewPage, { page: PORTAL_PAGES[route] });
 
 /** The portal pages by route. */
 export const screens: FeatureScreens<'portal'> = {

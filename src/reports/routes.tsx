@@ -1,4 +1,5 @@
 import type { FeatureScreens } from '../navigation/routes';
+import { namedScreen } from '../ui/namedScreen';
 import { DetailLaporanKasus } from './DetailLaporanKasus';
 import { HistoryLaporanKasusEskalasi } from './HistoryLaporanKasusEskalasi';
 import { LaporanKasusPage } from './LaporanKasusPage';
@@ -8,17 +9,8 @@ import { StageReportForm } from './StageReportForm';
 import { TahapLaporanKasus } from './TahapLaporanKasus';
 import { ARRIVAL, DEPARTURE, type StageTwin } from './twins';
 
-function listScreen(twin: StageTwin) {
-  const Screen = () => <StageList twin={twin} />;
-  Screen.displayName = twin.listScreen;
-  return Screen;
-}
-
-function formScreen(twin: StageTwin) {
-  const Screen = () => <StageReportForm twin={twin} />;
-  Screen.displayName = twin.formScreen;
-  return Screen;
-}
+const listScreen = (twin: StageTwin) => namedScreen(twin.listScreen, StageList, { twin });
+const formScreen = (twin: StageTwin) => namedScreen(twin.formScreen, StageReportForm, { twin });
 
 /** The departure, arrival, case and special-needs screens by route. */
 export const screens: FeatureScreens<'reports'> = {

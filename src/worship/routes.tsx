@@ -1,23 +1,15 @@
 import type { FeatureScreens } from '../navigation/routes';
+import { namedScreen } from '../ui/namedScreen';
 import type { MenuRoute } from './kind';
 import { WORSHIP_KINDS, type KindRoute } from './kinds';
 import { WORSHIP_MENUS } from './menus';
 import { WorshipMenu } from './WorshipMenu';
 import { WorshipReportForm } from './WorshipReportForm';
 
-function formScreen(route: KindRoute) {
-  const kind = WORSHIP_KINDS[route];
-  const Screen = () => <WorshipReportForm kind={kind} />;
-  Screen.displayName = kind.screen;
-  return Screen;
-}
-
-function menuScreen(route: MenuRoute) {
-  const menu = WORSHIP_MENUS[route];
-  const Screen = () => <WorshipMenu menu={menu} />;
-  Screen.displayName = menu.screen;
-  return Screen;
-}
+const formScreen = (route: KindRoute) =>
+  namedScreen(WORSHIP_KINDS[route].screen, WorshipReportForm, { kind: WORSHIP_KINDS[route] });
+const menuScreen = (route: MenuRoute) =>
+  namedScreen(WORSHIP_MENUS[route].screen, WorshipMenu, { menu: WORSHIP_MENUS[route] });
 
 /** The three worship guidance menus and their eleven report forms by route. */
 export const screens: FeatureScreens<'worship'> = {

@@ -23,8 +23,11 @@ function show(Screen: ComponentType) {
 
 const Ready = () => <Text>ready</Text>;
 
+const failingOnce = () =>
+  jest.fn<Promise<ComponentType>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Ready);
+
 test('the loading frame, then a failed load with "Coba lagi", which loads again; once loaded it draws at once', async () => {
-  const load = jest.fn<Promise<ComponentType>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Ready);
+  const load = failingOnce();
   const Screen = lazyScreen(load);
   const first = show(Screen);
   expect(screen.getByLabelText('Memuat')).toBeTruthy();
@@ -37,6 +40,18 @@ test('the loading frame, then a failed load with "Coba lagi", which loads again;
 
   show(Screen);
   expect(screen.getByText('ready')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a route opened again after a failed load loads again', async () => {
+  const load = failingOnce();
+  const Screen = lazyScreen(load);
+  const first = show(Screen);
+  expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+  first.unmount();
+
+  show(Screen);
+  expect(await screen.findByText('ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
 

@@ -34,32 +34,42 @@ function ScreenLoadFailure() {
 /**
  * The screen that `load` gives, drawn once its code has loaded (on the web a
  * chunk of its own, fetched when the route first opens), with the loading
- * frame meanwhile. A load that fails shows the failure with "Coba lagi",
- * which loads again; once loaded, the screen draws at once every time.
+ * frame meanwhile. A load that fails shows the failure with "Coba lagi";
+ * that, and opening the route again, loads again. Once loaded, the screen
+ * draws at once every time.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
-  const attempt = () =>
-    lazy<ComponentType>(() =>
-      load().then(
-        (screen) => {
-          loaded = screen;
-          return { default: screen };
-        },
-        () => ({ default: ScreenLoadFailure }),
+  const attempt = () => {
+    const next = {
+      failed: false,
+      Screen: lazy<ComponentType>(() =>
+        load().then(
+          (screen) => {
+            loaded = screen;
+            return { default: screen };
+          },
+          () => {
+            next.failed = true;
+            return { default: ScreenLoadFailure };
+          },
+        ),
       ),
-    );
+    };
+    return next;
+  };
   let latest = attempt();
+  /** What a screen shows now: the loaded screen, the load under way, or a new load after a failed one. */
+  const current = (): ComponentType => {
+    if (loaded) return loaded;
+    if (latest.failed) latest = attempt();
+    return latest.Screen;
+  };
 
   function Screen() {
-    const [Shown, show] = useState<ComponentType>(() => loaded ?? latest);
-    const retry = () => {
-      // One new attempt for every screen that shows this failure.
-      if (latest === Shown) latest = attempt();
-      show(() => loaded ?? latest);
-    };
+    const [Shown, show] = useState(() => current());
     return (
-      <RetryLoad.Provider value={retry}>
+      <RetryLoad.Provider value={() => show(() => current())}>
         <Suspense fallback={<ScreenLoading />}>
           <Shown />
         </Suspense>

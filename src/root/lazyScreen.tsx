@@ -76,13 +76,12 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       </RetryLoad.Provider>
     );
   }
-  const preload = async () => {
-    try {
-      loaded ??= await load();
-    } catch {
+  const preload = () =>
+    load().then(
+      (screen) => void (loaded ??= screen),
       // Its first opening loads it again, and shows the failure if that fails too.
-    }
-  };
+      () => undefined,
+    );
   return Object.assign(Screen, { preload });
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { scan, type ScanError } from './scanner';
+import { DECODER_UNAVAILABLE, scan, type ScanError } from './scanner';
 import { ScannerHost } from './ScannerHost';
 
 // The scanner's own code fails to load once (a chunk that did not arrive).
@@ -30,7 +30,7 @@ test('a scanner whose code fails to load ends the scan with a failure; the next 
   const first = startScan();
   await waitFor(() => expect(first()).toBeDefined());
   const { error } = first() as { error: ScanError };
-  expect([error.code, error.message]).toEqual(['CAMERA_ERROR', 'The scanner could not be loaded.']);
+  expect([error.code, error.message]).toEqual(['DECODER_UNAVAILABLE', DECODER_UNAVAILABLE]);
 
   const second = startScan();
   fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));

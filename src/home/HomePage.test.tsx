@@ -9,8 +9,8 @@ import { setScreenSecurityPort } from '../platform/screenSecurity';
 import { StoreRegistry } from '../stores/registry';
 import { fakeConnectivity, recordingScreenSecurity } from '../test/platform';
 import { renderApp } from '../test/render';
-import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { setupTestServices } from '../test/services';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 
 const services = setupTestServices();
 let connectivity: ReturnType<typeof fakeConnectivity>;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setPreferenceBackend } from '../platform/preferences';
-import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 import { memoryBackend } from '../test/platform';
 import { renderApp } from '../test/render';
 import { setupTestServices } from '../test/services';
+import { LOAD_FAILED_MESSAGE } from '../ui/LoadFailure';
 
 const services = setupTestServices();
 

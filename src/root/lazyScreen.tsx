@@ -2,8 +2,8 @@ import { createContext, lazy, Suspense, useContext, useState, type ComponentType
 import { StyleSheet } from 'react-native';
 import { BarScreen } from '../ui/BarScreen';
 import { Colors } from '../ui/colors';
-import { Loading } from '../ui/Loading';
 import { LoadFailure } from '../ui/LoadFailure';
+import { Loading } from '../ui/Loading';
 
 export const SCREEN_LOAD_FAILED = 'Halaman gagal dimuat. Periksa koneksi internet Anda.';
 

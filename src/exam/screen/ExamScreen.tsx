@@ -19,7 +19,7 @@ import { useFirstLoad } from '../../ui/useFirstLoad';
 import { ClosingCount, ClosingDialog } from './ClosingCount';
 import { ExamCountdown } from './ExamCountdown';
 import { EXAM, SIMULASI, TEST, type ExamKind, type SheetStore } from './kinds';
-import { OptionList, SoalText, SubmitButton } from './QuestionParts';
+import { OptionList, SoalText, SubmitButton } from './QuestionViews';
 import { QuestPaginations } from './QuestPaginations';
 import { ExamSession } from './session';
 import { examTimers } from './timers';

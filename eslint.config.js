@@ -13,13 +13,15 @@ module.exports = defineConfig([
       // A record's type and its reader share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
-      // Metro does not tree-shake: the index of date-fns ships every function.
+      // Metro does not tree-shake: the index of date-fns ships every function,
+      // and the index of the icons every family's glyph map.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'date-fns', message: "Import by function: 'date-fns/lightFormat'." },
             { name: 'date-fns/format', message: 'lightFormat: numeric patterns need no locale, which format ships.' },
+            { name: '@expo/vector-icons', message: "Import by family: '@expo/vector-icons/MaterialIcons'." },
           ],
         },
       ],

@@ -13,7 +13,7 @@
  * `pick` replaces the picking (the screen's own picker operation): it gets the
  * held date-time (or `null`) and gives the new one, or `null` to keep the field.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lightFormat as format } from 'date-fns/lightFormat';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { dateTimePicker } from '../platform/dateTimePicker';

@@ -14,7 +14,7 @@
  * While `disabled` or without entries it shows only the hint and cannot be
  * opened. Its accessibility label is the text it shows; each entry's is its label.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from './colors';

@@ -15,7 +15,7 @@
  * `label` is the button's accessibility label (what it does); each entry's is
  * its text. `icon` is a MaterialIcons name.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from './colors';

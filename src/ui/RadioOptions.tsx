@@ -11,7 +11,7 @@
  * `label` names the group for screen readers; each row's accessibility label
  * is its visible label. `horizontal` puts the rows side by side.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RadioGroup } from '../navigation/arguments';
 import { Colors } from './colors';

@@ -28,7 +28,7 @@
  * every suggestion has the same height: a page then fills the area. The field
  * may sit inside a vertical `ScrollView` or a list's header.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,

@@ -1,11 +1,16 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useNav } from '../navigation/useNav';
 import { obtainPreferences } from '../platform/preferences';
 import { Colors } from '../ui/colors';
 
 export const SPLASH_DELAY_MS = 4000;
 const picture = require('../../assets/images/Seleksi-Quelmar.png');
+
+// On the web the picture is a download of its own: it starts as this code
+// loads, so the splash draws with its picture at once. A download that fails
+// leaves the picture to load as the splash draws.
+if (Platform.OS === 'web' && typeof picture?.uri === 'string') Image.prefetch(picture.uri).catch(() => undefined);
 
 /** The first screen: after 4 s, "/home" when a token is stored, else (unreadable preferences too) "/login". */
 export function SplashScreen() {

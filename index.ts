@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { loadBundledConfig } from './src/config/startup';
-import { preloadIconFonts } from './src/platform/iconFonts';
 import { Main } from './src/root/Main';
 
 // Start-up: the configuration is loaded before the root is shown, so no
@@ -10,6 +9,5 @@ if (process.env.EXPO_PUBLIC_BENCH_SUPPORT === '1' && globalThis.location?.search
   // Builds for the benchmarks only (other builds drop this branch): their anchor page.
   void import('./src/test/benchBareList').then(({ BenchBareList }) => registerRootComponent(BenchBareList));
 } else {
-  preloadIconFonts();
   registerRootComponent(Main);
 }

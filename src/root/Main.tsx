@@ -1,8 +1,10 @@
-import { BubblegumSans_400Regular, useFonts } from '@expo-google-fonts/bubblegum-sans';
-import { useState } from 'react';
+import { BubblegumSans_400Regular } from '@expo-google-fonts/bubblegum-sans';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { preloadIconFonts } from '../platform/iconFonts';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
 import { DISPLAY_FONT } from '../ui/colors';
 import { MyApp } from './MyApp';
@@ -18,15 +20,33 @@ function startMetrics() {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** Starts loading the display and icon fonts; a font that fails to load leaves the system font. */
+function loadFonts() {
+  loadAsync({ [DISPLAY_FONT]: BubblegumSans_400Regular }).catch(() => undefined);
+  preloadIconFonts();
+}
+
+/** Runs `work` once the next frame has been drawn; the returned function cancels it. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
- * The root: the display font, the store registry and the application. The
- * splash draws at once: the font, which only later screens use, loads during
- * it (a font that fails to load leaves the system font).
+ * The root: the store registry and the application. The splash draws at
+ * once: the fonts, which only later screens use, start loading once it has
+ * drawn and load while it shows.
  */
 export function Main() {
   const [registry] = useState(() => new StoreRegistry());
   const [metrics] = useState(startMetrics);
-  useFonts({ [DISPLAY_FONT]: BubblegumSans_400Regular });
+  useEffect(() => afterNextFrame(loadFonts), []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <RootSiblingParent>

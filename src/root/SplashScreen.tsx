@@ -35,7 +35,15 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.box}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="QUELMAR" />
+        {/* The picture is its own placeholder: the web's Image draws a source only
+            once it has loaded it again, a placeholder in the first frame. */}
+        <Image
+          source={picture}
+          defaultSource={picture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel="QUELMAR"
+        />
       </View>
     </View>
   );

@@ -169,17 +169,22 @@ export class AnswerSheet {
 
   /**
    * Records `jawaban` for the question on screen, keeps it on the phone and
-   * moves on to the next question shortly after, unless it is the last.
+   * moves on to the next question shortly after the tap, unless it is the
+   * last. `tappedAgo`: how long ago the tap was made (its handling waited),
+   * taken off the delay.
    */
-  selectJawaban(jawaban: Jawaban): void {
+  selectJawaban(jawaban: Jawaban, tappedAgo = 0): void {
     const question = this.questions[this.selectedIndexSoal];
     if (!question) return;
     question.jawabanId = jawaban.id;
     this.chosen.add(question);
     this.keepOnPhone();
-    setTimeout(() => {
-      if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
-    }, ADVANCE_DELAY_MS);
+    setTimeout(
+      () => {
+        if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
+      },
+      Math.max(0, ADVANCE_DELAY_MS - tappedAgo),
+    );
   }
 
   changeSoal(index: number): void {

@@ -259,6 +259,14 @@ describe.each(KINDS)('$name', (kind) => {
       expect([store.jmlDijawab, store.jmlBenar]).toEqual([2, 1]);
     });
 
+    test('the delay counts from the tap: a tap whose handling waited out the delay moves on at once', async () => {
+      const store = await ready(kind);
+      await store.initialize();
+      store.sheet.selectJawaban(kind.list(store)[0].listJawaban![1], ADVANCE_DELAY_MS);
+      await sleep(10);
+      expect(store.selectedIndexSoal).toBe(1);
+    });
+
     test('a choice notifies the views of its own question only', async () => {
       const store = await ready(kind);
       await store.initialize();

@@ -29,6 +29,11 @@ export function manualTimers(): ExamTimers & { advance(ms: number): Promise<void
     setInterval: (run, ms) => add(run, ms, Math.max(1, ms)),
     clearTimeout: clear,
     clearInterval: clear,
+    // The frame is drawn at once here: the work after it runs on the next advance.
+    afterPaint: (run) => {
+      const id = add(run, 0);
+      return () => clear(id);
+    },
     get pending() {
       return entries.size;
     },

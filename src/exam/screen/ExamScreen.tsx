@@ -19,7 +19,8 @@ import { useFirstLoad } from '../../ui/useFirstLoad';
 import { ClosingCount, ClosingDialog } from './ClosingCount';
 import { ExamCountdown } from './ExamCountdown';
 import { EXAM, SIMULASI, TEST, type ExamKind, type SheetStore } from './kinds';
-import { OptionList, SoalText, SubmitButton } from './QuestionViews';
+import { QuestionPages } from './QuestionPages';
+import { QuestionNumber, SubmitButton } from './QuestionViews';
 import { QuestPaginations } from './QuestPaginations';
 import { ExamSession } from './session';
 import { examTimers } from './timers';
@@ -159,8 +160,8 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
         <View style={styles.questionArea}>
           {connected === false && <ErrorBannerWidget />}
           {first.failed && <LoadFailure onRetry={first.retry} />}
-          {first.loaded && <SoalText store={store} />}
-          {first.loaded && <OptionList store={store} />}
+          {first.loaded && <QuestionNumber store={store} />}
+          {first.loaded && <QuestionPages store={store} />}
         </View>
       </BottomPanel>
     </BarScreen>

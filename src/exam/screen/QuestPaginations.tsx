@@ -20,12 +20,13 @@ export const GRID_COLUMNS = 5;
 /** How long the grid stays still after it comes to rest at its top. */
 export const SCROLL_LOCK_MS = 50;
 const PANEL_PADDING = 12;
+/** The room around each cell's circle. */
+const CELL_GAP = 6;
 
-/** The look of a cell: current or not, answered or not. */
-export function cellLook(current: boolean, answered: boolean) {
+/** The look of a cell's circle: answered or not. */
+export function cellLook(answered: boolean) {
   return {
-    borderColor: current ? Colors.examBlue : Colors.cellRim,
-    borderWidth: current ? 3 : answered ? StyleSheet.hairlineWidth : 1.5,
+    borderWidth: answered ? StyleSheet.hairlineWidth : 1.5,
     backgroundColor: answered ? Colors.examBlue : Colors.white,
     color: answered ? Colors.white : Colors.examBlue,
   };
@@ -77,7 +78,12 @@ export const QuestPaginations = observer(function QuestPaginations({ store }: { 
 
 const keyOf = (q: Soal, index: number) => `${q.id ?? 'q'}-${index}`;
 
-/** One cell; it redraws only when its question's answer or its being on screen changes. */
+/**
+ * One cell; it redraws only when its question's answer or its being on
+ * screen changes. The question on screen wears a ring laid over the circle's
+ * rim, so moving on to another question changes no size, only the ring's
+ * opacity.
+ */
 const Cell = memo(
   observer(function Cell({
     sheet,
@@ -91,8 +97,7 @@ const Cell = memo(
     size: number;
   }) {
     const current = sheet.isSelected(index);
-    const answered = question.jawabanId !== undefined;
-    const look = cellLook(current, answered);
+    const look = cellLook(question.jawabanId !== undefined);
     const label = String(index + 1);
     return (
       <View style={[styles.cell, { width: size, height: size }]}>
@@ -101,13 +106,11 @@ const Cell = memo(
           accessibilityLabel={label}
           accessibilityState={{ selected: current }}
           onPress={() => sheet.changeSoal(index)}
-          style={[
-            styles.circle,
-            { borderColor: look.borderColor, borderWidth: look.borderWidth, backgroundColor: look.backgroundColor },
-          ]}
+          style={[styles.circle, { borderWidth: look.borderWidth, backgroundColor: look.backgroundColor }]}
         >
           <Text style={[styles.number, { color: look.color }]}>{label}</Text>
         </Pressable>
+        <View style={[styles.ring, { opacity: current ? 1 : 0 }]} testID={`ring ${label}`} />
       </View>
     );
   }),
@@ -115,7 +118,24 @@ const Cell = memo(
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  cell: { padding: 6 },
-  circle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  cell: { padding: CELL_GAP },
+  circle: {
+    flex: 1,
+    borderRadius: 999,
+    borderColor: Colors.cellRim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    top: CELL_GAP,
+    right: CELL_GAP,
+    bottom: CELL_GAP,
+    left: CELL_GAP,
+    borderRadius: 999,
+    borderWidth: 3,
+    borderColor: Colors.examBlue,
+    pointerEvents: 'none',
+  },
   number: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -8,10 +8,12 @@ export interface ExamTimers extends Required<MonotonicClock> {
   clearTimeout(handle: TimerHandle): void;
   setInterval(run: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Runs `run` once the next frame has been drawn (work that must not hold up that frame); gives the cancel. */
+  afterPaint(run: () => void): () => void;
 }
 
 /** `schedule` for the countdown display, on any timers. */
-export function scheduleOn(timers: Omit<ExamTimers, 'schedule'>) {
+export function scheduleOn(timers: Pick<ExamTimers, 'setTimeout' | 'clearTimeout'>) {
   return (run: () => void, ms: number) => {
     const handle = timers.setTimeout(run, ms);
     return () => timers.clearTimeout(handle);
@@ -24,6 +26,14 @@ const system: Omit<ExamTimers, 'schedule'> = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  afterPaint: (run) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  },
 };
 const systemTimers: ExamTimers = { ...system, schedule: scheduleOn(system) };
 

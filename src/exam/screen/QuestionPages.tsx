@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../../ui/colors';
+import type { AnswerSheet } from '../AnswerSheet';
+import type { Soal } from '../records';
+import { AdaptableText } from './AdaptableText';
+import type { SheetStore } from './kinds';
+import { chooseOption, tapAge } from './QuestionViews';
+import { examTimers } from './timers';
+
+/** The question each of the two pages holds (-1: none), and the page in front. */
+export interface Pages {
+  front: 0 | 1;
+  index: readonly [number, number];
+}
+
+const other = (page: 0 | 1) => (page === 0 ? 1 : 0);
+
+/**
+ * The pages that show question `selected`: the page holding it comes to the
+ * front; where neither does (a jump in the grid), the front page takes it.
+ */
+export function arrange(pages: Pages, selected: number): Pages {
+  if (pages.index[pages.front] === selected) return pages;
+  if (pages.index[other(pages.front)] === selected) return { front: other(pages.front), index: pages.index };
+  const index: [number, number] = [pages.index[0], pages.index[1]];
+  index[pages.front] = selected;
+  return { front: pages.front, index };
+}
+
+/** `pages` with the question after `selected` on the page behind. */
+export function nextBehind(pages: Pages, selected: number): Pages {
+  const index: [number, number] = [pages.index[0], pages.index[1]];
+  index[other(pages.front)] = selected + 1;
+  return { front: pages.front, index };
+}
+
+const samePages = (a: Pages, b: Pages) => a.front === b.front && a.index[0] === b.index[0] && a.index[1] === b.index[1];
+
+/**
+ * The question on screen and, unseen behind it, the question after it,
+ * drawn (its option texts measured) once the screen has been drawn. Moving on
+ * to the next question then only brings that page to the front; a jump in
+ * the grid draws the front page anew.
+ */
+export const QuestionPages = observer(function QuestionPages({ store }: { store: SheetStore }) {
+  const sheet = store.sheet;
+  const selected = sheet.selectedIndexSoal;
+  const [held, setHeld] = useState<Pages>(() => ({ front: 0, index: [selected, -1] }));
+  const pages = arrange(held, selected);
+  const { front } = pages;
+  const [first, second] = pages.index;
+
+  useEffect(() => {
+    const wanted = nextBehind({ front, index: [first, second] }, selected);
+    if (samePages(wanted, held)) return undefined;
+    // Off the frame that shows the question, and in pieces the next tap can come between.
+    return examTimers().afterPaint(() => startTransition(() => setHeld(wanted)));
+  }, [front, first, second, selected, held]);
+
+  if (store.loading) return null;
+  return (
+    <View style={styles.pages}>
+      <QuestionPage sheet={sheet} index={first} front={front === 0} />
+      <QuestionPage sheet={sheet} index={second} front={front === 1} />
+    </View>
+  );
+});
+
+/** One page: coming to the front or going behind changes its style only, not what it draws. */
+const QuestionPage = memo(function QuestionPage({
+  sheet,
+  index,
+  front,
+}: {
+  sheet: AnswerSheet;
+  index: number;
+  front: boolean;
+}) {
+  return (
+    <View style={[styles.page, !front && styles.behind]} aria-hidden={!front}>
+      <PageBody sheet={sheet} index={index} />
+    </View>
+  );
+});
+
+/** Question `index`: its text and its options, rows kept by place so the next question's options reuse them. */
+const PageBody = observer(function PageBody({ sheet, index }: { sheet: AnswerSheet; index: number }) {
+  const question = sheet.questions[index];
+  if (!question) return null;
+  const places = Array.from({ length: question.listJawaban?.length ?? 0 }, (_, i) => i);
+  return (
+    <>
+      {question.soalText !== undefined && (
+        <AdaptableText text={question.soalText} fontSize={18} style={styles.question} bounded={false} />
+      )}
+      <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+        {places.map((i) => (
+          <View key={i}>
+            {i > 0 && <View style={styles.separator} />}
+            <OptionRow sheet={sheet} question={question} place={i} />
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
+});
+
+/** One option; a choice redraws only the rows whose mark changes. */
+const OptionRow = observer(function OptionRow({
+  sheet,
+  question,
+  place,
+}: {
+  sheet: AnswerSheet;
+  question: Soal;
+  place: number;
+}) {
+  const isChosen = useMemo(
+    () => computed(() => question.listJawaban?.[place]?.id === question.jawabanId),
+    [question, place],
+  );
+  const option = question.listJawaban?.[place];
+  if (!option) return null;
+  const chosen = isChosen.get();
+  const label = option.jawabanText ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      onPress={(event) => chooseOption(sheet, option, tapAge(event))}
+      style={styles.row}
+    >
+      <AdaptableText text={label} fontSize={17} style={styles.optionText} />
+      {chosen && (
+        <View style={styles.mark}>
+          <Ionicons name="checkmark-circle" size={25} color={Colors.checkGreen} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  // The front page covers the one behind, so taps reach only the front page.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  behind: { opacity: 0, zIndex: 0 },
+  question: { color: Colors.black },
+  options: { flex: 1, marginTop: 16 },
+  optionsContent: { paddingBottom: 8 },
+  separator: { height: 20 },
+  row: {
+    height: 55,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 40,
+    justifyContent: 'center',
+  },
+  optionText: { color: Colors.black, textAlign: 'center' },
+  mark: {
+    position: 'absolute',
+    right: 10,
+    top: 15,
+    backgroundColor: Colors.white,
+    borderRadius: 13,
+  },
+});

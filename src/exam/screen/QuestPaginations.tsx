@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
+  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -82,7 +82,7 @@ const keyOf = (q: Soal, index: number) => `${q.id ?? 'q'}-${index}`;
  * One cell; it redraws only when its question's answer or its being on
  * screen changes. The question on screen wears a ring laid over the circle's
  * rim, so moving on to another question changes no size, only the ring's
- * opacity.
+ * opacity; the touchable has no states of its own to redraw.
  */
 const Cell = memo(
   observer(function Cell({
@@ -99,17 +99,24 @@ const Cell = memo(
     const current = sheet.isSelected(index);
     const look = cellLook(question.jawabanId !== undefined);
     const label = String(index + 1);
+    const onPress = useCallback(() => sheet.changeSoal(index), [sheet, index]);
+    // Kept while the answer stays, so a move redraws neither the number nor the touchable's set-up.
+    const number = useMemo(
+      () => <Text style={[styles.number, { color: look.color }]}>{label}</Text>,
+      [look.color, label],
+    );
     return (
       <View style={[styles.cell, { width: size, height: size }]}>
-        <Pressable
+        <TouchableWithoutFeedback
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ selected: current }}
-          onPress={() => sheet.changeSoal(index)}
-          style={[styles.circle, { borderWidth: look.borderWidth, backgroundColor: look.backgroundColor }]}
+          onPress={onPress}
         >
-          <Text style={[styles.number, { color: look.color }]}>{label}</Text>
-        </Pressable>
+          <View style={[styles.circle, { borderWidth: look.borderWidth, backgroundColor: look.backgroundColor }]}>
+            {number}
+          </View>
+        </TouchableWithoutFeedback>
         <View style={[styles.ring, { opacity: current ? 1 : 0 }]} testID={`ring ${label}`} />
       </View>
     );
@@ -125,6 +132,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.cellRim,
     alignItems: 'center',
     justifyContent: 'center',
+    cursor: 'pointer',
   },
   ring: {
     position: 'absolute',

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { computed } from 'mobx';
+import { computed, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 import type { AnswerSheet } from '../AnswerSheet';
 import type { Soal } from '../records';
@@ -48,41 +48,56 @@ const samePages = (a: Pages, b: Pages) => a.front === b.front && a.index[0] === 
  */
 export const QuestionPages = observer(function QuestionPages({ store }: { store: SheetStore }) {
   const sheet = store.sheet;
-  const selected = sheet.selectedIndexSoal;
-  const [held, setHeld] = useState<Pages>(() => ({ front: 0, index: [selected, -1] }));
-  const pages = arrange(held, selected);
-  const { front } = pages;
-  const [first, second] = pages.index;
+  const [held, setHeld] = useState<Pages>(() => ({ front: 0, index: [untracked(() => sheet.selectedIndexSoal), -1] }));
 
+  // After each move, once it has been drawn, in pieces the next tap can come between: the question after it behind.
   useEffect(() => {
-    const wanted = nextBehind({ front, index: [first, second] }, selected);
-    if (samePages(wanted, held)) return undefined;
-    // Off the frame that shows the question, and in pieces the next tap can come between.
-    return examTimers().afterPaint(() => startTransition(() => setHeld(wanted)));
-  }, [front, first, second, selected, held]);
+    let cancel: (() => void) | undefined;
+    const stop = reaction(
+      () => sheet.selectedIndexSoal,
+      (selected) => {
+        cancel?.();
+        cancel = examTimers().afterPaint(() =>
+          startTransition(() =>
+            setHeld((pages) => {
+              const wanted = nextBehind(arrange(pages, selected), selected);
+              return samePages(wanted, pages) ? pages : wanted;
+            }),
+          ),
+        );
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [sheet]);
 
   if (store.loading) return null;
   return (
     <View style={styles.pages}>
-      <QuestionPage sheet={sheet} index={first} front={front === 0} />
-      <QuestionPage sheet={sheet} index={second} front={front === 1} />
+      <QuestionPage sheet={sheet} held={held} slot={0} />
+      <QuestionPage sheet={sheet} held={held} slot={1} />
     </View>
   );
 });
 
 /** One page: coming to the front or going behind changes its style only, not what it draws. */
-const QuestionPage = memo(function QuestionPage({
+const QuestionPage = observer(function QuestionPage({
   sheet,
-  index,
-  front,
+  held,
+  slot,
 }: {
   sheet: AnswerSheet;
-  index: number;
-  front: boolean;
+  held: Pages;
+  slot: 0 | 1;
 }) {
+  const pages = arrange(held, sheet.selectedIndexSoal);
+  const front = pages.front === slot;
   return (
     <View style={[styles.page, !front && styles.behind]} aria-hidden={!front}>
-      <PageBody sheet={sheet} index={index} />
+      <PageBody sheet={sheet} index={pages.index[slot]} />
     </View>
   );
 });
@@ -109,7 +124,11 @@ const PageBody = observer(function PageBody({ sheet, index }: { sheet: AnswerShe
   );
 });
 
-/** One option; a choice redraws only the rows whose mark changes. */
+/**
+ * One option; a choice redraws only the rows whose mark changes. A touchable
+ * without states of its own: neither the press nor a pointer passing over it
+ * redraws the row.
+ */
 const OptionRow = observer(function OptionRow({
   sheet,
   question,
@@ -128,28 +147,30 @@ const OptionRow = observer(function OptionRow({
   const chosen = isChosen.get();
   const label = option.jawabanText ?? '';
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
       onPress={(event) => chooseOption(sheet, option, tapAge(event))}
-      style={styles.row}
     >
-      <AdaptableText text={label} fontSize={17} style={styles.optionText} />
-      {chosen && (
-        <View style={styles.mark}>
-          <Ionicons name="checkmark-circle" size={25} color={Colors.checkGreen} />
-        </View>
-      )}
-    </Pressable>
+      <View style={styles.row}>
+        <AdaptableText text={label} fontSize={17} style={styles.optionText} />
+        {chosen && (
+          <View style={styles.mark}>
+            <Ionicons name="checkmark-circle" size={25} color={Colors.checkGreen} />
+          </View>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  // The front page covers the one behind, so taps reach only the front page.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
-  behind: { opacity: 0, zIndex: 0 },
+  // The front page covers the one behind, so only the front page is seen and tapped. Both stay drawn:
+  // swapping them reorders what is drawn already, while a page turning visible would be drawn anew.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, backgroundColor: Colors.examBlue },
+  behind: { zIndex: 0 },
   question: { color: Colors.black },
   options: { flex: 1, marginTop: 16 },
   optionsContent: { paddingBottom: 8 },
@@ -160,6 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 40,
     justifyContent: 'center',
+    cursor: 'pointer',
   },
   optionText: { color: Colors.black, textAlign: 'center' },
   mark: {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { HttpAnswer } from '../http/request';
 import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
@@ -115,8 +115,6 @@ export class AnswerSheet {
   selectedIndexSoal = 0;
   /** The participant whose saved answers are in `questions`; nothing is sent for any other. */
   restoredFor: string | undefined = undefined;
-  /** Holds only the index on screen, so a change notifies just the old and the new question's views. */
-  private readonly selection = observable.map<number, true>([[0, true]]);
   /** The rows of the last sheet, so an upload writes again only the questions that changed. */
   private readonly written = new WeakMap<Soal, WrittenRow>();
   /** The questions answered on this phone since they came: a restore keeps their choices. */
@@ -124,25 +122,15 @@ export class AnswerSheet {
   private readonly sending: Sending = {};
 
   constructor(private readonly source: SheetSource) {
-    makeAutoObservable<this, 'source' | 'selection' | 'written' | 'chosen' | 'sending' | 'isSelected' | 'rowText'>(
-      this,
-      {
-        source: false,
-        selection: false,
-        written: false,
-        chosen: false,
-        sending: false,
-        isSelected: false,
-        rowText: false,
-        hasSitting: false,
-        pendingUpload: false,
-      },
-    );
-  }
-
-  /** Whether question `index` is on screen; a view reading it redraws only when that answer changes. */
-  isSelected(index: number): boolean {
-    return this.selection.has(index);
+    makeAutoObservable<this, 'source' | 'written' | 'chosen' | 'sending' | 'rowText'>(this, {
+      source: false,
+      written: false,
+      chosen: false,
+      sending: false,
+      rowText: false,
+      hasSitting: false,
+      pendingUpload: false,
+    });
   }
 
   get jmlSoal(): number {
@@ -188,10 +176,6 @@ export class AnswerSheet {
   }
 
   changeSoal(index: number): void {
-    if (!this.selection.has(index) || this.selection.size !== 1) {
-      this.selection.clear();
-      this.selection.set(index, true);
-    }
     this.selectedIndexSoal = index;
   }
 

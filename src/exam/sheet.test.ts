@@ -283,24 +283,6 @@ describe.each(KINDS)('$name', (kind) => {
       dispose();
       expect(seen).toEqual([wrong(1)]);
     });
-
-    test('a move tells only the question left and the question shown', async () => {
-      const store = await ready(kind);
-      await store.initialize();
-      const seen: string[] = [];
-      const disposers = [0, 1, 2].map((index) =>
-        reaction(
-          () => store.sheet.isSelected(index),
-          (selected) => seen.push(`${index}:${selected}`),
-        ),
-      );
-      store.changeSoal(2);
-      store.changeSoal(2);
-      store.changeSoal(1);
-      disposers.forEach((dispose) => dispose());
-      expect(seen).toEqual(['0:false', '2:true', '2:false', '1:true']);
-      expect([0, 1, 2].map((index) => store.sheet.isSelected(index))).toEqual([false, true, false]);
-    });
   });
 
   describe('upload and submission', () => {

@@ -20,7 +20,7 @@ import { ClosingCount, ClosingDialog } from './ClosingCount';
 import { ExamCountdown } from './ExamCountdown';
 import { EXAM, SIMULASI, TEST, type ExamKind, type SheetStore } from './kinds';
 import { QuestionPages } from './QuestionPages';
-import { QuestionNumber, SubmitButton } from './QuestionViews';
+import { SubmitButton } from './QuestionViews';
 import { QuestPaginations } from './QuestPaginations';
 import { ExamSession } from './session';
 import { examTimers } from './timers';
@@ -160,7 +160,6 @@ const ExamScreen = observer(function ExamScreen<S extends SheetStore>({ kind }: 
         <View style={styles.questionArea}>
           {connected === false && <ErrorBannerWidget />}
           {first.failed && <LoadFailure onRetry={first.retry} />}
-          {first.loaded && <QuestionNumber store={store} />}
           {first.loaded && <QuestionPages store={store} />}
         </View>
       </BottomPanel>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from '../../ui/colors';
-import type { AnswerSheet } from '../AnswerSheet';
 import type { Soal } from '../records';
+import { GridCursor } from './gridCursor';
 import type { SheetStore } from './kinds';
 import { examTimers } from './timers';
 
@@ -39,12 +39,14 @@ export const QuestPaginations = observer(function QuestPaginations({ store }: { 
   const lock = useRef<unknown>(undefined);
   const size = Math.floor((width - 2 * PANEL_PADDING) / GRID_COLUMNS);
   const sheet = store.sheet;
+  const [cursor] = useState(() => new GridCursor(sheet));
+  useEffect(() => cursor.follow(), [cursor]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Soal; index: number }) => (
-      <Cell sheet={sheet} question={item} index={index} size={size} />
+      <Cell cursor={cursor} question={item} index={index} size={size} />
     ),
-    [sheet, size],
+    [cursor, size],
   );
   const getItemLayout = useCallback(
     (_: unknown, row: number) => ({ length: size, offset: size * row, index: row }),
@@ -79,27 +81,26 @@ export const QuestPaginations = observer(function QuestPaginations({ store }: { 
 const keyOf = (q: Soal, index: number) => `${q.id ?? 'q'}-${index}`;
 
 /**
- * One cell; it redraws only when its question's answer or its being on
- * screen changes. The question on screen wears a ring laid over the circle's
- * rim, so moving on to another question changes no size, only the ring's
- * opacity; the touchable has no states of its own to redraw.
+ * One cell; it redraws only when its question's answer or its ring changes.
+ * The ring is laid over the circle's rim, so moving it changes no size, only
+ * its opacity; the touchable has no states of its own to redraw.
  */
 const Cell = memo(
   observer(function Cell({
-    sheet,
+    cursor,
     question,
     index,
     size,
   }: {
-    sheet: AnswerSheet;
+    cursor: GridCursor;
     question: Soal;
     index: number;
     size: number;
   }) {
-    const current = sheet.isSelected(index);
+    const current = cursor.isAt(index);
     const look = cellLook(question.jawabanId !== undefined);
     const label = String(index + 1);
-    const onPress = useCallback(() => sheet.changeSoal(index), [sheet, index]);
+    const onPress = useCallback(() => cursor.tap(index), [cursor, index]);
     // Kept while the answer stays, so a move redraws neither the number nor the touchable's set-up.
     const number = useMemo(
       () => <Text style={[styles.number, { color: look.color }]}>{label}</Text>,

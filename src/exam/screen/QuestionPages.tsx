@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { computed, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 import type { AnswerSheet } from '../AnswerSheet';
 import type { Soal } from '../records';
@@ -102,13 +102,14 @@ const QuestionPage = observer(function QuestionPage({
   );
 });
 
-/** Question `index`: its text and its options, rows kept by place so the next question's options reuse them. */
+/** Question `index`: its number, its text and its options, rows kept by place so the next question's options reuse them. */
 const PageBody = observer(function PageBody({ sheet, index }: { sheet: AnswerSheet; index: number }) {
   const question = sheet.questions[index];
   if (!question) return null;
   const places = Array.from({ length: question.listJawaban?.length ?? 0 }, (_, i) => i);
   return (
     <>
+      <Text style={styles.number}>{`${index + 1}.`}</Text>
       {question.soalText !== undefined && (
         <AdaptableText text={question.soalText} fontSize={18} style={styles.question} bounded={false} />
       )}
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
   // swapping them reorders what is drawn already, while a page turning visible would be drawn anew.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, backgroundColor: Colors.examBlue },
   behind: { zIndex: 0 },
+  number: { color: Colors.black, fontWeight: 'bold', fontSize: 23 },
   question: { color: Colors.black },
   options: { flex: 1, marginTop: 16 },
   optionsContent: { paddingBottom: 8 },

@@ -65,6 +65,9 @@ test('a choice is marked at once, the next question comes shortly after, and the
   expect(option(4, 'A')).toHaveProp('accessibilityState', { selected: false });
   expect(look(4)).toEqual({ ...ANSWERED, ring: true });
   expect(await screen.findByText('5.')).toBeTruthy();
+  // The grid under the closed panel follows once the question has been drawn.
+  expect(look(5).ring).toBe(false);
+  await doubles.timers.advance(0);
   expect(look(4)).toEqual({ ...ANSWERED, ring: false });
   expect(look(5)).toEqual({ ...OPEN, ring: true });
 });

@@ -1,17 +1,9 @@
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { monotonicClock } from '../../ui/Countdown';
 import type { AnswerSheet } from '../AnswerSheet';
 import type { Jawaban } from '../records';
-import type { SheetStore } from './kinds';
-
-/** The number of the question on screen. */
-export const QuestionNumber = observer(function QuestionNumber({ store }: { store: SheetStore }) {
-  if (store.loading) return null;
-  return <Text style={styles.number}>{`${store.sheet.selectedIndexSoal + 1}.`}</Text>;
-});
 
 /** A tap older than this is on another clock than the app's. */
 const TAP_CLOCK_SLACK_MS = 1000;
@@ -57,7 +49,6 @@ export function SubmitButton({ onPress, fontSize }: { onPress: () => void; fontS
 }
 
 const styles = StyleSheet.create({
-  number: { color: Colors.black, fontWeight: 'bold', fontSize: 23 },
   submit: {
     backgroundColor: Colors.darkRed,
     borderColor: Colors.darkRed,

@@ -15,21 +15,39 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /**
  * In the page: for each tap, the time from the pointer event to the first
- * frame after the question number has changed.
+ * frame after the question number on screen has changed: a number text
+ * changed on screen, or a part holding one uncovered (a question drawn ahead
+ * waits hidden from view, with "aria-hidden").
  */
 function watchAdvances() {
   window.__advances = [];
   let start;
+  const NUMBER = /^\d+\.$/;
+  const onScreen = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
+  const holdsNumber = (element) => {
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) if (NUMBER.test(text.data.trim())) return true;
+    return false;
+  };
+  const showsNumber = (m) => {
+    const element = m.target.nodeType === Node.ELEMENT_NODE ? m.target : m.target.parentElement;
+    if (!onScreen(element)) return false;
+    return m.type === 'attributes' ? holdsNumber(element) : NUMBER.test((m.target.textContent ?? '').trim());
+  };
   // The press is taken on the pointer's release.
   document.addEventListener('pointerup', (event) => (start = event.timeStamp), true);
   new MutationObserver((mutations) => {
-    if (start === undefined) return;
-    const changed = mutations.some((m) => /^\d+\.$/.test((m.target.textContent ?? '').trim()));
-    if (!changed) return;
+    if (start === undefined || !mutations.some(showsNumber)) return;
     const began = start;
     start = undefined;
     requestAnimationFrame(() => window.__advances.push(performance.now() - began));
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
 }
 
 /** The longest task of the page's main thread in a renderer trace, in milliseconds. */

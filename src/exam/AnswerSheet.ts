@@ -61,17 +61,16 @@ export function answerRow(q: Soal) {
   };
 }
 
-const isAnswered = (q: Soal) => q.jawabanId !== undefined;
-const isCorrect = (q: Soal) => q.jawabanId !== undefined && q.jawabanId === q.kunciJawaban;
+/** What a question's sheet row is written from, besides the participant. */
+type RowSource = Pick<Soal, 'noUrut' | 'id' | 'kunciJawaban' | 'jawabanId'>;
+
+const isAnswered = (q: RowSource) => q.jawabanId !== undefined;
+const isCorrect = (q: RowSource) => q.jawabanId !== undefined && q.jawabanId === q.kunciJawaban;
 
 /** A question's sheet row as last written, with everything it was written from. */
-interface WrittenRow {
+interface WrittenRow extends RowSource {
   rules: SheetRules;
   participant: number;
-  noUrut: Soal['noUrut'];
-  id: Soal['id'];
-  kunciJawaban: Soal['kunciJawaban'];
-  jawabanId: Soal['jawabanId'];
   text: string;
 }
 
@@ -392,7 +391,6 @@ export class AnswerSheet {
    * is no decimal integer (which fails instead with `strictParticipant`).
    */
   async prepare(rules: SheetRules): Promise<PreparedSheet | undefined> {
-    const jmlDijawab = this.jmlDijawab;
     if (this.questions.length === 0) return undefined;
     const prefs = await obtainPreferences();
     const participantText = prefs.getString(this.source.participantKey);
@@ -402,29 +400,35 @@ export class AnswerSheet {
     }
     if (participantText === undefined || participantText !== this.restoredFor || participant === undefined)
       return undefined;
-    const jmlSoal = this.questions.length;
-    const jmlBenar = this.jmlBenar;
+    // One pass over the questions, each read once: the counts and the rows (an upload runs while the officer taps).
+    let jmlDijawab = 0;
+    let jmlBenar = 0;
+    const rows = this.questions.slice().map((q) => {
+      const written: RowSource = { noUrut: q.noUrut, id: q.id, kunciJawaban: q.kunciJawaban, jawabanId: q.jawabanId };
+      if (isAnswered(written)) jmlDijawab++;
+      if (isCorrect(written)) jmlBenar++;
+      return this.rowText(rules, participant, q, written);
+    });
+    const jmlSoal = rows.length;
     const nilai = rules.score(jmlBenar, jmlSoal);
     if (nilai === undefined) return undefined;
-    const rows = `[${this.questions.map((q) => this.rowText(rules, participant, q)).join(',')}]`;
-    return { participantText, participant, args: [jmlSoal, jmlDijawab, jmlBenar, nilai, rows] };
+    return { participantText, participant, args: [jmlSoal, jmlDijawab, jmlBenar, nilai, `[${rows.join(',')}]`] };
   }
 
   /** The sheet row of `q` as JSON text, written again only when something it is made of has changed. */
-  private rowText(rules: SheetRules, participant: number, q: Soal): string {
-    const { noUrut, id, kunciJawaban, jawabanId } = q;
+  private rowText(rules: SheetRules, participant: number, q: Soal, from: RowSource): string {
     const last = this.written.get(q);
     if (
       last?.rules === rules &&
       last.participant === participant &&
-      last.noUrut === noUrut &&
-      last.id === id &&
-      last.kunciJawaban === kunciJawaban &&
-      last.jawabanId === jawabanId
+      last.noUrut === from.noUrut &&
+      last.id === from.id &&
+      last.kunciJawaban === from.kunciJawaban &&
+      last.jawabanId === from.jawabanId
     )
       return last.text;
     const text = writeJson(rules.row(participant, q));
-    this.written.set(q, { rules, participant, noUrut, id, kunciJawaban, jawabanId, text });
+    this.written.set(q, { rules, participant, ...from, text });
     return text;
   }
 }

@@ -12,7 +12,7 @@ import { chooseOption, tapAge } from './QuestionViews';
 import { examTimers } from './timers';
 
 /** The question each of the two pages holds (-1: none), and the page in front. */
-export interface Pages {
+interface Pages {
   front: 0 | 1;
   index: readonly [number, number];
 }
@@ -23,7 +23,7 @@ const other = (page: 0 | 1) => (page === 0 ? 1 : 0);
  * The pages that show question `selected`: the page holding it comes to the
  * front; where neither does (a jump in the grid), the front page takes it.
  */
-export function arrange(pages: Pages, selected: number): Pages {
+function arrange(pages: Pages, selected: number): Pages {
   if (pages.index[pages.front] === selected) return pages;
   if (pages.index[other(pages.front)] === selected) return { front: other(pages.front), index: pages.index };
   const index: [number, number] = [pages.index[0], pages.index[1]];
@@ -32,7 +32,7 @@ export function arrange(pages: Pages, selected: number): Pages {
 }
 
 /** `pages` with the question after `selected` on the page behind. */
-export function nextBehind(pages: Pages, selected: number): Pages {
+function nextBehind(pages: Pages, selected: number): Pages {
   const index: [number, number] = [pages.index[0], pages.index[1]];
   index[other(pages.front)] = selected + 1;
   return { front: pages.front, index };

@@ -156,11 +156,10 @@ const OptionRow = observer(function OptionRow({
     >
       <View style={styles.row}>
         <AdaptableText text={label} fontSize={17} style={styles.optionText} />
-        {chosen && (
-          <View style={styles.mark}>
-            <Ionicons name="checkmark-circle" size={25} color={Colors.checkGreen} />
-          </View>
-        )}
+        {/* Drawn in every row, coloured only on the chosen one: a choice repaints the mark, it adds nothing. */}
+        <View style={styles.mark}>
+          <Ionicons name="checkmark-circle" size={25} color={chosen ? Colors.checkGreen : Colors.white} />
+        </View>
       </View>
     </TouchableWithoutFeedback>
   );

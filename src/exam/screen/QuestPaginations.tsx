@@ -82,8 +82,9 @@ const keyOf = (q: Soal, index: number) => `${q.id ?? 'q'}-${index}`;
 
 /**
  * One cell; it redraws only when its question's answer or its ring changes.
- * The ring is laid over the circle's rim, so moving it changes no size, only
- * its opacity; the touchable has no states of its own to redraw.
+ * The ring is laid over the circle's rim, on the current cell only, so
+ * moving it changes no size and the other cells hold nothing hidden; the
+ * touchable has no states of its own to redraw.
  */
 const Cell = memo(
   observer(function Cell({
@@ -118,7 +119,7 @@ const Cell = memo(
             {number}
           </View>
         </TouchableWithoutFeedback>
-        <View style={[styles.ring, { opacity: current ? 1 : 0 }]} testID={`ring ${label}`} />
+        {current && <View style={styles.ring} testID={`ring ${label}`} />}
       </View>
     );
   }),

@@ -36,8 +36,7 @@ const cell = (n: number) => screen.getByLabelText(String(n));
 /** A cell as it looks: its circle's fill and rim, and whether it wears the ring of the question on screen. */
 const look = (n: number) => {
   const circle = StyleSheet.flatten(cell(n).props.style);
-  const ring = StyleSheet.flatten(screen.getByTestId(`ring ${n}`).props.style);
-  return { fill: circle.backgroundColor, rim: circle.borderWidth, ring: ring.opacity === 1 };
+  return { fill: circle.backgroundColor, rim: circle.borderWidth, ring: screen.queryByTestId(`ring ${n}`) !== null };
 };
 const ANSWERED = { fill: Colors.examBlue, rim: StyleSheet.hairlineWidth };
 const OPEN = { fill: Colors.white, rim: 1.5 };

@@ -15,6 +15,8 @@ import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } f
 
 /** How long after a choice the next question comes up. */
 export const ADVANCE_DELAY_MS = 70;
+/** Time enough for the next question to be drawn once the move is due. */
+const ADVANCE_DRAW_MS = 50;
 
 /** What differs between the exam's and the test's answer sheet. */
 export interface SheetRules {
@@ -90,6 +92,8 @@ interface Sending {
   uploading?: Promise<string | undefined>;
   /** A write of the draft is due (several choices in one go write it once). */
   draftDue?: boolean;
+  /** Until when (on `performance.now()`) the last choice moves the screen on. */
+  movingUntil?: number;
   /** The participant a submission was sent for, and the one whose submission was accepted. */
   submittedFor?: string;
   acceptedFor?: string;
@@ -129,6 +133,7 @@ export class AnswerSheet {
       rowText: false,
       hasSitting: false,
       pendingUpload: false,
+      isAdvancing: false,
     });
   }
 
@@ -166,12 +171,16 @@ export class AnswerSheet {
     question.jawabanId = jawaban.id;
     this.chosen.add(question);
     this.keepOnPhone();
-    setTimeout(
-      () => {
-        if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
-      },
-      Math.max(0, ADVANCE_DELAY_MS - tappedAgo),
-    );
+    const delay = Math.max(0, ADVANCE_DELAY_MS - tappedAgo);
+    this.sending.movingUntil = performance.now() + delay + ADVANCE_DRAW_MS;
+    setTimeout(() => {
+      if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
+    }, delay);
+  }
+
+  /** Whether a choice is moving the screen on to the next question: from the choice until that has been drawn. */
+  isAdvancing(): boolean {
+    return performance.now() < (this.sending.movingUntil ?? -Infinity);
   }
 
   changeSoal(index: number): void {

@@ -12,7 +12,7 @@ import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailure';
 import { FALLBACK_UPLOAD_INTERVAL_MS } from '../configuration';
 import { UjianStore } from '../UjianStore';
 import { FINISH_QUESTION, LEAVE_QUESTION } from './ExamScreen';
-import { NETWORK_FAILED, SHEET_UPLOAD_FAILED, SUBMIT_LIMIT_MS, UPLOAD_WAIT_MS } from './session';
+import { MOVE_WAIT_MS, NETWORK_FAILED, SHEET_UPLOAD_FAILED, SUBMIT_LIMIT_MS, UPLOAD_WAIT_MS } from './session';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();
@@ -58,6 +58,20 @@ describe('opening and the upload timer', () => {
     await tick(INTERVAL);
     expect(uploads()).toBe(2);
     expect(toasts()).toEqual([]);
+  });
+
+  test('a tick that comes as a choice moves on waits for the move, then uploads the choice', async () => {
+    const app = await openScreen(services(), '/exam');
+    await questionShown();
+    await tick(INTERVAL - 10);
+    fireEvent.press(screen.getByLabelText('Pilihan B untuk soal 1'));
+    await tick(10);
+    expect(uploads()).toBe(0);
+    await tick(MOVE_WAIT_MS);
+    expect(uploads()).toBe(1);
+    const [upload] = services().server.requestsTo('/ujian/send_history_soal');
+    const rows = JSON.parse(String((upload.json as { list_jawaban: unknown }).list_jawaban)) as { jawaban: number }[];
+    expect(rows[0].jawaban).toBe(app.registry.get(UjianStore).dataUjian[0].listJawaban![1].id);
   });
 
   test('a tick while the questions still load is skipped', async () => {

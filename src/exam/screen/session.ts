@@ -16,6 +16,9 @@ export const SUBMIT_LIMIT_MS = 15_000;
 /** How long a submission waits for the upload under way, so that it reaches the service after it. */
 export const UPLOAD_WAIT_MS = 5_000;
 
+/** How long a tick that comes while the screen moves to the next question waits, so that the move draws first. */
+export const MOVE_WAIT_MS = 150;
+
 const TIMED_OUT = Symbol('timed out');
 
 /**
@@ -25,6 +28,8 @@ const TIMED_OUT = Symbol('timed out');
  */
 export class ExamSession {
   private uploadTimer: TimerHandle | undefined;
+  /** A tick waiting for a move to the next question to be drawn. */
+  private waitingTick: TimerHandle | undefined;
   private period: number | undefined;
   private stopFollowing: (() => void) | undefined;
   private submitting = false;
@@ -69,19 +74,31 @@ export class ExamSession {
   }
 
   private stopTimer(): void {
-    if (this.uploadTimer !== undefined) examTimers().clearInterval(this.uploadTimer);
+    const timers = examTimers();
+    if (this.uploadTimer !== undefined) timers.clearInterval(this.uploadTimer);
+    if (this.waitingTick !== undefined) timers.clearTimeout(this.waitingTick);
     this.uploadTimer = undefined;
+    this.waitingTick = undefined;
     this.period = undefined;
   }
 
   /**
    * One upload, not waited for. A tick is skipped while the questions load,
    * while the last upload is still under way (the next tick carries the
-   * sheet as it is then) and while a submission is waited for.
+   * sheet as it is then) and while a submission is waited for. A tick that
+   * comes while a choice moves the screen on to the next question waits
+   * once, a moment, so that the move is drawn first.
    */
-  private tick(): void {
+  private tick(moveWaited = false): void {
     if (this.store.loading || !this.loaded || this.submitting || this.accepted) return;
-    if (this.store.sheet.pendingUpload()) return;
+    if (this.store.sheet.pendingUpload() || this.waitingTick !== undefined) return;
+    if (!moveWaited && this.store.sheet.isAdvancing()) {
+      this.waitingTick = examTimers().setTimeout(() => {
+        this.waitingTick = undefined;
+        this.tick(true);
+      }, MOVE_WAIT_MS);
+      return;
+    }
     this.store.postJawaban().then(
       (message) => message === undefined && this.uploadFailed(),
       (error: unknown) => {

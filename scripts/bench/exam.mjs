@@ -14,50 +14,111 @@ const WORST_BUDGET_MS = 33;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * In the page: for each tap, the time from the pointer event to the first
- * frame after the question number on screen has changed: a number text
- * changed on screen, or a part holding one uncovered (a question drawn ahead
- * waits hidden from view, with "aria-hidden").
+ * In the page: for each tap, the time from the finger's release to the end
+ * of the main thread's work on the first frame that shows another question
+ * number. A number is shown when it is laid out in view and nothing covers
+ * it (a question drawn ahead may wait out of view or under the one on
+ * screen). The frame's own style, layout and paint count: the time is read
+ * in the task that follows the frame.
  */
 function watchAdvances() {
   window.__advances = [];
   let start;
+  let seen;
   const NUMBER = /^\d+\.$/;
-  const onScreen = (element) => element !== null && element.closest('[aria-hidden="true"]') === null;
-  const holdsNumber = (element) => {
-    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let text = texts.nextNode(); text; text = texts.nextNode()) if (NUMBER.test(text.data.trim())) return true;
-    return false;
+  /** The question number on screen, if any. */
+  const shownNumber = () => {
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (!NUMBER.test(text.data.trim())) continue;
+      const element = text.parentElement;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === element || element.contains(top) || top.contains(element))) return text.data.trim();
+    }
+    return undefined;
   };
-  const showsNumber = (m) => {
-    const element = m.target.nodeType === Node.ELEMENT_NODE ? m.target : m.target.parentElement;
-    if (!onScreen(element)) return false;
-    return m.type === 'attributes' ? holdsNumber(element) : NUMBER.test((m.target.textContent ?? '').trim());
-  };
-  // The press is taken on the pointer's release.
+  seen = shownNumber();
+  // The press is taken on the finger's release.
   document.addEventListener('pointerup', (event) => (start = event.timeStamp), true);
-  new MutationObserver((mutations) => {
-    if (start === undefined || !mutations.some(showsNumber)) return;
+  new MutationObserver(() => {
+    if (start === undefined) return;
+    const now = shownNumber();
+    if (now === undefined || now === seen) return;
+    seen = now;
     const began = start;
     start = undefined;
-    requestAnimationFrame(() => window.__advances.push(performance.now() - began));
-  }).observe(document.body, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['aria-hidden'],
-  });
+    // Posted in the frame at the highest priority, it runs right after the frame's own work, ahead of the
+    // page's timers and messages.
+    requestAnimationFrame(() =>
+      scheduler.postTask(() => window.__advances.push(performance.now() - began), { priority: 'user-blocking' }),
+    );
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-/** The longest task of the page's main thread in a renderer trace, in milliseconds. */
-function longestTask(trace) {
+/** How long a finger rests on the glass in a tap. */
+const TAP_HOLD_MS = 80;
+/** From one tap's release to the next touch: room for the advance and what follows it. */
+const TAP_GAP_MS = 400;
+
+/**
+ * Taps as a finger does: a touch at the middle of the element, released
+ * after a moment. The element is found before the touch, so none of the
+ * test tool's own checks run in the page while the tap is timed.
+ */
+async function fingerOn(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  return async (locator) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('the element to tap is not on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** How far before its request a tick's timer may have fired: the sheet is written in between. */
+const TICK_LEAD_MS = 100;
+
+/**
+ * The longest task of the page's main thread during the upload ticks of a
+ * renderer trace, in milliseconds (0 when no tick was traced). A tick runs
+ * from the task of the timer that starts it (the last one before its
+ * request) to the task that takes the request's answer; whatever else the
+ * page does between ticks (a collection of the whole heap once the page goes
+ * quiet, say) is not the tick's.
+ */
+function longestTickTask(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const main = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`));
-  return tasks.reduce((longest, e) => Math.max(longest, e.dur / 1000), 0);
+  const onMain = (e) => main.has(`${e.pid}:${e.tid}`);
+  const tasks = events
+    .filter((e) => e.name === 'RunTask' && e.dur !== undefined && onMain(e))
+    .sort((a, b) => a.ts - b.ts);
+  const within = (e) => tasks.find((t) => t.ts <= e.ts && e.ts < t.ts + t.dur);
+  const timerTasks = events
+    .filter((e) => e.name === 'TimerFire' && onMain(e))
+    .map(within)
+    .filter(Boolean);
+  const loads = events.filter((e) => e.name === 'XHRLoad' && onMain(e));
+  let longest = 0;
+  for (const send of events.filter((e) => e.name === 'ResourceSendRequest')) {
+    const url = send.args?.data?.url;
+    const load = loads.filter((e) => e.ts > send.ts && e.args?.data?.url === url).sort((a, b) => a.ts - b.ts)[0];
+    const last = load && within(load);
+    if (!last) continue;
+    const lead = timerTasks.filter((t) => t.ts <= send.ts && send.ts - t.ts <= TICK_LEAD_MS * 1000).pop();
+    const first = lead ?? within(send) ?? last;
+    for (const t of tasks) if (t.ts >= first.ts && t.ts <= last.ts) longest = Math.max(longest, t.dur / 1000);
+  }
+  return longest;
 }
 
 export default {
@@ -72,11 +133,12 @@ export default {
     await page.getByText('1.', { exact: true }).waitFor({ timeout: 30_000 });
 
     await page.evaluate(watchAdvances);
+    const tap = await fingerOn(page);
     for (let n = 1; n <= TAPS; n++) {
-      await page.getByRole('button', { name: `Pilihan B untuk soal ${n}`, exact: true }).click();
-      // A light wait: locator queries polling the page would be timed with the app.
-      await page.waitForFunction((count) => window.__advances.length >= count, n, { polling: 250 });
-      await page.waitForTimeout(100);
+      await tap(page.getByRole('button', { name: `Pilihan B untuk soal ${n}`, exact: true }));
+      // Nothing of the test tool runs in the page until the next tap: a query polling the page would be
+      // timed with the app. The count is checked once all taps are done.
+      await page.waitForTimeout(TAP_GAP_MS);
     }
     const advances = await page.evaluate(() => window.__advances);
     if (advances.length !== TAPS) throw new Error(`timed ${advances.length} of ${TAPS} taps`);
@@ -85,7 +147,7 @@ export default {
     const browser = page.context().browser();
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await page.waitForTimeout(3 * INTERVAL_MS + 500);
-    const longest = longestTask(await browser.stopTracing());
+    const longest = longestTickTask(await browser.stopTracing());
 
     const worst = Math.max(...advances);
     return [

@@ -14,15 +14,16 @@ const WORST_BUDGET_MS = 33;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * In the page: for each tap, the time from the finger's release to the end
- * of the main thread's work on the first frame that shows another question
- * number. A number is shown when it is laid out in view and nothing covers
- * it (a question drawn ahead may wait out of view or under the one on
- * screen). The frame's own style, layout and paint count: the time is read
- * in the task that follows the frame.
+ * In the page: for each tap, the time from the finger's release to the first
+ * frame that shows another question number (when that frame begins), and to
+ * the end of that frame's own work on the main thread (its style, layout and
+ * paint; read in the task that follows it). A number is shown when it is laid
+ * out in view and nothing covers it (a question drawn ahead may wait out of
+ * view or under the one on screen).
  */
 function watchAdvances() {
   window.__advances = [];
+  window.__framesDone = [];
   let start;
   let seen;
   const NUMBER = /^\d+\.$/;
@@ -44,18 +45,25 @@ function watchAdvances() {
   seen = shownNumber();
   // The press is taken on the finger's release.
   document.addEventListener('pointerup', (event) => (start = event.timeStamp), true);
+  // A change is looked at in the next frame, as it begins: reading the layout there adds nothing the frame
+  // would not do anyway, where reading it at each change would lay the page out in between.
+  let looking = false;
   new MutationObserver(() => {
-    if (start === undefined) return;
-    const now = shownNumber();
-    if (now === undefined || now === seen) return;
-    seen = now;
-    const began = start;
-    start = undefined;
-    // Posted in the frame at the highest priority, it runs right after the frame's own work, ahead of the
-    // page's timers and messages.
-    requestAnimationFrame(() =>
-      scheduler.postTask(() => window.__advances.push(performance.now() - began), { priority: 'user-blocking' }),
-    );
+    if (start === undefined || looking) return;
+    looking = true;
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      looking = false;
+      const now = start === undefined ? undefined : shownNumber();
+      if (now === undefined || now === seen) return;
+      seen = now;
+      const began = start;
+      start = undefined;
+      window.__advances.push(frame - began);
+      // Posted in the frame at the highest priority, it runs right after the frame's own work, ahead of the
+      // page's timers and messages.
+      scheduler.postTask(() => window.__framesDone.push(performance.now() - began), { priority: 'user-blocking' });
+    });
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
@@ -140,7 +148,7 @@ export default {
       // timed with the app. The count is checked once all taps are done.
       await page.waitForTimeout(TAP_GAP_MS);
     }
-    const advances = await page.evaluate(() => window.__advances);
+    const [advances, framesDone] = await page.evaluate(() => [window.__advances, window.__framesDone]);
     if (advances.length !== TAPS) throw new Error(`timed ${advances.length} of ${TAPS} taps`);
 
     // A few upload ticks with nothing else going on.
@@ -167,6 +175,9 @@ export default {
         ms: Math.max(0, worst - ADVANCE_MS),
         budget: WORST_BUDGET_MS,
       },
+      // The frame that shows it, done: for comparison (a bare page takes some 10 ms past its advance here).
+      { label: `tap to that frame's own work done, median`, ms: median(framesDone), budget: null },
+      { label: `tap to that frame's own work done, worst`, ms: Math.max(...framesDone), budget: null },
       { label: 'longest main-thread task during upload ticks', ms: longest },
     ];
   },

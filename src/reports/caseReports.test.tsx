@@ -115,7 +115,7 @@ test('a time picked without an hour is sent at 00:00; a cleared time is missing 
 test('without the sibling account nothing is sent', async () => {
   services().server.fault('/sibling/mobile/varsen/login', { kind: 'status', status: 500 });
   await openCaseForm();
-  expect(screen.getByText('-')).toBeTruthy();
+  expect(await screen.findByText('-')).toBeTruthy();
   await pick(new Date(2024, 5, 1), { hour: 9, minute: 0 });
   fireEvent.press(button('Pilih Jenis Masalah'));
   fireEvent.press(button('Jemaah Sakit'));

@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadIconFonts } from '../platform/iconFonts';
 import { StoreProvider, StoreRegistry } from '../stores/registry';
+import { afterNextFrame } from '../ui/afterNextFrame';
 import { DISPLAY_FONT } from '../ui/colors';
 import { MyApp } from './MyApp';
 
@@ -24,18 +25,6 @@ function startMetrics() {
 function loadFonts() {
   loadAsync({ [DISPLAY_FONT]: BubblegumSans_400Regular }).catch(() => undefined);
   preloadIconFonts();
-}
-
-/** Runs `work` once the next frame has been drawn; the returned function cancels it. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { monotonicClock, type MonotonicClock } from '../../ui/Countdown';
 
 export type TimerHandle = unknown;
@@ -26,14 +27,7 @@ const system: Omit<ExamTimers, 'schedule'> = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-  afterPaint: (run) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  },
+  afterPaint: afterNextFrame,
 };
 const systemTimers: ExamTimers = { ...system, schedule: scheduleOn(system) };
 

@@ -4,6 +4,7 @@ import { parseIsoDateTime } from '../lib/date';
 import { debugLog } from '../lib/debug';
 import { asObject, writeJson, type JsonObject } from '../lib/json';
 import { decimalInteger } from '../lib/numbers';
+import { pause } from '../lib/pause';
 import { obtainPreferences, type Preferences } from '../platform/preferences';
 import type { PrefKey } from '../platform/prefKeys';
 import { currentSession, type Session } from '../stores/session';
@@ -15,7 +16,7 @@ import { NOT_SENT, orNothing, submitResult, uploadMessage, type SubmitResult } f
 
 /** How long after a choice the next question comes up. */
 export const ADVANCE_DELAY_MS = 70;
-/** Time enough for the next question to be drawn once the move is due. */
+/** Time enough for the next question to be drawn once the move has been made. */
 const ADVANCE_DRAW_MS = 50;
 
 /** What differs between the exam's and the test's answer sheet. */
@@ -92,7 +93,9 @@ interface Sending {
   uploading?: Promise<string | undefined>;
   /** A write of the draft is due (several choices in one go write it once). */
   draftDue?: boolean;
-  /** Until when (on `performance.now()`) the last choice moves the screen on. */
+  /** The choices whose move to the next question has not been made yet. */
+  movesDue?: number;
+  /** Until when (on `performance.now()`) the last move is being drawn. */
   movingUntil?: number;
   /** The participant a submission was sent for, and the one whose submission was accepted. */
   submittedFor?: string;
@@ -172,15 +175,18 @@ export class AnswerSheet {
     this.chosen.add(question);
     this.keepOnPhone();
     const delay = Math.max(0, ADVANCE_DELAY_MS - tappedAgo);
-    this.sending.movingUntil = performance.now() + delay + ADVANCE_DRAW_MS;
+    // Moving on until the move has been made (its timer may come late on a busy phone), then while it is drawn.
+    this.sending.movesDue = (this.sending.movesDue ?? 0) + 1;
     setTimeout(() => {
       if (this.selectedIndexSoal !== this.questions.length - 1) this.changeSoal(this.selectedIndexSoal + 1);
+      this.sending.movesDue = (this.sending.movesDue ?? 1) - 1;
+      this.sending.movingUntil = performance.now() + ADVANCE_DRAW_MS;
     }, delay);
   }
 
-  /** Whether a choice is moving the screen on to the next question: from the choice until that has been drawn. */
+  /** Whether a choice is moving the screen on to the next question: from the choice until the move has been drawn. */
   isAdvancing(): boolean {
-    return performance.now() < (this.sending.movingUntil ?? -Infinity);
+    return (this.sending.movesDue ?? 0) > 0 || performance.now() < (this.sending.movingUntil ?? -Infinity);
   }
 
   changeSoal(index: number): void {
@@ -334,7 +340,10 @@ export class AnswerSheet {
   private async sendUpload(rules: SheetRules): Promise<string | undefined> {
     if (!(await this.ensureRestored())) return undefined;
     const sheet = await this.prepare(rules);
-    if (!sheet || sheet.participantText === this.sending.acceptedFor) return undefined;
+    if (!sheet) return undefined;
+    // The request is built and sent in a task of its own: no part of an upload holds the screen for long.
+    await pause(0);
+    if (sheet.participantText === this.sending.acceptedFor) return undefined;
     return orNothing('upload', async () => uploadMessage(await this.source.upload(sheet)));
   }
 

@@ -267,6 +267,28 @@ describe.each(KINDS)('$name', (kind) => {
       expect(store.selectedIndexSoal).toBe(1);
     });
 
+    test('a choice moves the screen on until its move has been made, however late its timer runs, then while it is drawn', async () => {
+      const store = await ready(kind);
+      await store.initialize();
+      const clock = jest.spyOn(performance, 'now').mockReturnValue(1_000);
+      jest.useFakeTimers({ doNotFake: ['performance', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        store.selectJawaban(kind.list(store)[0].listJawaban![1]);
+        expect(store.sheet.isAdvancing()).toBe(true);
+        // A busy phone: long after it was due, the move's timer has not run yet.
+        clock.mockReturnValue(2_000);
+        expect(store.sheet.isAdvancing()).toBe(true);
+        jest.runOnlyPendingTimers();
+        expect(store.selectedIndexSoal).toBe(1);
+        expect(store.sheet.isAdvancing()).toBe(true);
+        clock.mockReturnValue(2_100);
+        expect(store.sheet.isAdvancing()).toBe(false);
+      } finally {
+        jest.useRealTimers();
+        clock.mockRestore();
+      }
+    });
+
     test('a choice notifies the views of its own question only', async () => {
       const store = await ready(kind);
       await store.initialize();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { pause } from '../lib/pause';
 import type { RouteName } from '../navigation/routes';
 import { useNav } from '../navigation/useNav';
 import { showToast } from '../platform/toast';
-import { pause, useScreenAction } from './useScreenAction';
+import { useScreenAction } from './useScreenAction';
 
 export const SAVED_MESSAGE = 'Sukses menyimpan perubahan!';
 export const NOT_SAVED_MESSAGE = 'Gagal menyimpan perubahan!';

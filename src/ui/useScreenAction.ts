@@ -98,6 +98,3 @@ export function useScreenAction<A extends unknown[]>(
   );
   return { run, running };
 }
-
-/** Waits `ms` milliseconds; through `live`, a pause before a screen's next step. */
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import { Colors } from '../../ui/colors';
 import type { Soal } from '../records';
@@ -81,10 +82,10 @@ export const QuestPaginations = observer(function QuestPaginations({ store }: { 
 const keyOf = (q: Soal, index: number) => `${q.id ?? 'q'}-${index}`;
 
 /**
- * One cell; it redraws only when its question's answer or its ring changes.
- * The ring is laid over the circle's rim, on the current cell only, so
- * moving it changes no size and the other cells hold nothing hidden; the
- * touchable has no states of its own to redraw.
+ * One cell; it redraws only when its ring changes, and an answer redraws
+ * only its circle. The ring is laid over the circle's rim, on the current
+ * cell only, so moving it changes no size and the other cells hold nothing
+ * hidden; the touchable has no states of its own to redraw.
  */
 const Cell = memo(
   observer(function Cell({
@@ -99,31 +100,46 @@ const Cell = memo(
     size: number;
   }) {
     const current = cursor.isAt(index);
-    const look = cellLook(question.jawabanId !== undefined);
     const label = String(index + 1);
     const onPress = useCallback(() => cursor.tap(index), [cursor, index]);
-    // Kept while the answer stays, so a move redraws neither the number nor the touchable's set-up.
-    const number = useMemo(
-      () => <Text style={[styles.number, { color: look.color }]}>{label}</Text>,
-      [look.color, label],
-    );
+    const selected = useMemo(() => ({ selected: current }), [current]);
     return (
       <View style={[styles.cell, { width: size, height: size }]}>
         <TouchableWithoutFeedback
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ selected: current }}
+          accessibilityState={selected}
           onPress={onPress}
         >
-          <View style={[styles.circle, { borderWidth: look.borderWidth, backgroundColor: look.backgroundColor }]}>
-            {number}
-          </View>
+          <CellCircle question={question} label={label} />
         </TouchableWithoutFeedback>
         {current && <View style={styles.ring} testID={`ring ${label}`} />}
       </View>
     );
   }),
 );
+
+/** The circle the touchable of a cell wraps, drawn as its question's answer says. */
+const CellCircle = observer(function CellCircle({
+  question,
+  label,
+  ...touchable
+}: ViewProps & { ref?: Ref<View>; question: Soal; label: string }) {
+  const look = cellLook(question.jawabanId !== undefined);
+  // Kept while the answer stays, so a move of the ring redraws the circle, not its number.
+  const number = useMemo(
+    () => <Text style={[styles.number, { color: look.color }]}>{label}</Text>,
+    [look.color, label],
+  );
+  return (
+    <View
+      {...touchable}
+      style={[styles.circle, { borderWidth: look.borderWidth, backgroundColor: look.backgroundColor }]}
+    >
+      {number}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

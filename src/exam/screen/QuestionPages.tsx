@@ -1,8 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { computed, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import { Colors } from '../../ui/colors';
 import type { AnswerSheet } from '../AnswerSheet';
 import type { Soal } from '../records';
@@ -126,9 +134,9 @@ const PageBody = observer(function PageBody({ sheet, index }: { sheet: AnswerShe
 });
 
 /**
- * One option; a choice redraws only the rows whose mark changes. A touchable
- * without states of its own: neither the press nor a pointer passing over it
- * redraws the row.
+ * One option. A choice redraws only the bodies of the rows whose mark
+ * changes, never their touchables: a touchable without states of its own,
+ * so neither the press nor a pointer passing over it redraws the row.
  */
 const OptionRow = observer(function OptionRow({
   sheet,
@@ -139,29 +147,45 @@ const OptionRow = observer(function OptionRow({
   question: Soal;
   place: number;
 }) {
+  const option = question.listJawaban?.[place];
+  const onPress = useCallback(
+    (event: GestureResponderEvent) => option && chooseOption(sheet, option, tapAge(event)),
+    [sheet, option],
+  );
+  if (!option) return null;
+  return (
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      accessibilityLabel={option.jawabanText ?? ''}
+      onPress={onPress}
+    >
+      <OptionBody question={question} place={place} />
+    </TouchableWithoutFeedback>
+  );
+});
+
+/** What the touchable hands its body: its handlers, accessibility and ref. */
+type TouchableBodyProps = ViewProps & { ref?: Ref<View> };
+
+/** The row the touchable of option `place` wraps: its text and its mark, with the selected state for screen readers. */
+const OptionBody = observer(function OptionBody({
+  question,
+  place,
+  ...touchable
+}: TouchableBodyProps & { question: Soal; place: number }) {
   const isChosen = useMemo(
     () => computed(() => question.listJawaban?.[place]?.id === question.jawabanId),
     [question, place],
   );
-  const option = question.listJawaban?.[place];
-  if (!option) return null;
   const chosen = isChosen.get();
-  const label = option.jawabanText ?? '';
   return (
-    <TouchableWithoutFeedback
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      onPress={(event) => chooseOption(sheet, option, tapAge(event))}
-    >
-      <View style={styles.row}>
-        <AdaptableText text={label} fontSize={17} style={styles.optionText} />
-        {/* Drawn in every row, coloured only on the chosen one: a choice repaints the mark, it adds nothing. */}
-        <View style={styles.mark}>
-          <Ionicons name="checkmark-circle" size={25} color={chosen ? Colors.checkGreen : Colors.white} />
-        </View>
+    <View {...touchable} accessibilityState={{ selected: chosen }} style={styles.row}>
+      <AdaptableText text={question.listJawaban?.[place]?.jawabanText ?? ''} fontSize={17} style={styles.optionText} />
+      {/* Drawn in every row, coloured only on the chosen one: a choice repaints the mark, it adds nothing. */}
+      <View style={styles.mark}>
+        <Ionicons name="checkmark-circle" size={25} color={chosen ? Colors.checkGreen : Colors.white} />
       </View>
-    </TouchableWithoutFeedback>
+    </View>
   );
 });
 

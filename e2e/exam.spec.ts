@@ -67,3 +67,21 @@ test('time up on a short exam: "Waktu Habis", the closing count, the answers go 
   expect(submitted).toHaveLength(1);
   expect(JSON.parse(submitted[0].body)).toMatchObject({ jml_soal: 5, jml_dijawab: 1 });
 });
+
+test('a press on an option chooses it and leaves the focus where it was; the keyboard still reaches and chooses', async ({
+  page,
+  standIn,
+}) => {
+  // The tests before submitted this officer's exam.
+  await standIn.reset();
+  await signIn(page, 'ujian', 'ujian123');
+  await enterExam(page);
+  await page.getByRole('button', { name: 'Pilihan B untuk soal 1', exact: true }).click();
+  await expect(page.getByText('2.', { exact: true })).toBeVisible();
+  // The row pressed stays unfocused, so no focus is left in the page that went behind.
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)).toBeNull();
+
+  await page.getByRole('button', { name: 'Pilihan A untuk soal 2', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('3.', { exact: true })).toBeVisible();
+});

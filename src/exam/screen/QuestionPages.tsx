@@ -9,6 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
+  type PointerEvent,
   type ViewProps,
 } from 'react-native';
 import { Colors } from '../../ui/colors';
@@ -164,6 +165,14 @@ const OptionRow = observer(function OptionRow({
   );
 });
 
+/**
+ * A finger or pointer on an option leaves the focus where it was (the
+ * keyboard still reaches every option): on the web the press would focus
+ * the row, and the focus would then stay in the page that goes behind.
+ * The press itself comes all the same.
+ */
+const keepFocus = (event: PointerEvent) => event.preventDefault();
+
 /** What the touchable hands its body: its handlers, accessibility and ref. */
 type TouchableBodyProps = ViewProps & { ref?: Ref<View> };
 
@@ -179,7 +188,7 @@ const OptionBody = observer(function OptionBody({
   );
   const chosen = isChosen.get();
   return (
-    <View {...touchable} accessibilityState={{ selected: chosen }} style={styles.row}>
+    <View {...touchable} accessibilityState={{ selected: chosen }} onPointerDown={keepFocus} style={styles.row}>
       <AdaptableText text={question.listJawaban?.[place]?.jawabanText ?? ''} fontSize={17} style={styles.optionText} />
       {/* Drawn in every row, coloured only on the chosen one: a choice repaints the mark, it adds nothing. */}
       <View style={styles.mark}>

@@ -3,12 +3,17 @@
 // beside their budgets. Figures are printed, never asserted: a figure over its
 // budget is marked, and only a benchmark that cannot run fails the run.
 //
+// Every press is a finger's (a touch through the browser's touch input), as
+// on a phone: a mouse click would leave its pointer over the page, and the
+// browser then hit-tests under it at each frame whose layout changed, work a
+// phone never does.
+//
 // The build is the browser tests' (E2E_DIST, default dist-e2e, made for
 // E2E_PORT, default 8790). It is used only when its stamp says it was made
 // for this port from the current commit and working changes; otherwise (or
 // with BENCH_BUILD=1) it is built afresh. A benchmark is a module in
 // scripts/bench/ whose default export is
-//   { name, async run({ page, origin, signIn }) => [{ label, ms, budget? }] }
+//   { name, async run({ page, origin, signIn, tap }) => [{ label, ms, budget? }] }
 // (budget: a number, default the 16.7 ms frame; null for a figure shown for
 // comparison only) and every module there is run, in file name order
 // (BENCH_ONLY=part: those whose file name contains it).
@@ -53,13 +58,35 @@ function startStandIn() {
   });
 }
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_HOLD_MS = 80;
+
+/**
+ * Taps as a finger does: a touch at the middle of the element, released
+ * after a moment. The element is found before the touch, so none of the
+ * test tool's own checks run in the page while the tap is timed.
+ */
+async function fingerOn(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  return async (locator) => {
+    await locator.waitFor({ timeout: 30_000 });
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('the element to tap is not on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
 /** Opens the app cold and signs an officer in, up to the home screen. */
-async function signIn(page, username, password) {
+async function signIn(page, tap, username, password) {
   await page.goto(origin);
   await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 30_000 });
   await page.getByRole('textbox', { name: 'Username', exact: true }).fill(username);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await tap(page.getByRole('button', { name: 'LOGIN' }));
   await page.getByRole('button', { name: 'Keluar' }).waitFor({ timeout: 30_000 });
 }
 
@@ -89,9 +116,16 @@ async function runAll(browser) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const tap = await fingerOn(page);
     console.log(`\n${benchmark.name}`);
     try {
-      for (const figure of await benchmark.run({ page, origin, signIn })) console.log(formatFigure(figure));
+      const figures = await benchmark.run({
+        page,
+        origin,
+        tap,
+        signIn: (username, password) => signIn(page, tap, username, password),
+      });
+      for (const figure of figures) console.log(formatFigure(figure));
     } catch (error) {
       // A benchmark that cannot run is reported; figures themselves never fail the run.
       ranAll = false;

@@ -67,28 +67,8 @@ function watchAdvances() {
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-/** How long a finger rests on the glass in a tap. */
-const TAP_HOLD_MS = 80;
 /** From one tap's release to the next touch: room for the advance and what follows it. */
 const TAP_GAP_MS = 400;
-
-/**
- * Taps as a finger does: a touch at the middle of the element, released
- * after a moment. The element is found before the touch, so none of the
- * test tool's own checks run in the page while the tap is timed.
- */
-async function fingerOn(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  return async (locator) => {
-    const box = await locator.boundingBox();
-    if (!box) throw new Error('the element to tap is not on screen');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(TAP_HOLD_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-}
 
 /** How far before its request a tick's timer may have fired: the sheet is written in between. */
 const TICK_LEAD_MS = 100;
@@ -131,17 +111,16 @@ function longestTickTask(trace) {
 
 export default {
   name: `Exam screen (${QUESTIONS} questions, signed in as "ujian")`,
-  async run({ page, origin, signIn }) {
+  async run({ page, origin, signIn, tap }) {
     await page.request.post(`${origin}/__control/exam`, { data: { questions: QUESTIONS, intervalMs: INTERVAL_MS } });
-    await signIn(page, 'ujian', 'ujian123');
-    await page.getByRole('button', { name: 'Ujian', exact: true }).click();
+    await signIn('ujian', 'ujian123');
+    await tap(page.getByRole('button', { name: 'Ujian', exact: true }));
     await page.getByRole('textbox', { name: 'Input Token' }).fill('QUELMAR21');
-    await page.getByRole('button', { name: 'MULAI', exact: true }).click();
-    await page.getByRole('button', { name: 'Mulai Ujian', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'MULAI', exact: true }));
+    await tap(page.getByRole('button', { name: 'Mulai Ujian', exact: true }));
     await page.getByText('1.', { exact: true }).waitFor({ timeout: 30_000 });
 
     await page.evaluate(watchAdvances);
-    const tap = await fingerOn(page);
     for (let n = 1; n <= TAPS; n++) {
       await tap(page.getByRole('button', { name: `Pilihan B untuk soal ${n}`, exact: true }));
       // Nothing of the test tool runs in the page until the next tap: a query polling the page would be

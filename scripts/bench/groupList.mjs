@@ -101,12 +101,12 @@ const ownHeaders = (headers) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => name === 'content-type' || name.startsWith('x-')));
 
 /** Opens the table from the operations menu: its first-draw time and its list request. */
-async function openTable(page) {
+async function openTable(page, tap) {
   const card = page.getByRole('button', { name: 'Info Jamaah kloter', exact: true });
   await card.waitFor();
   const firstDraw = page.evaluate(watchFirstDraw, LIST_ANSWER);
   const asked = page.waitForRequest((request) => request.url().includes(LIST_ANSWER));
-  await card.click();
+  await tap(card);
   const request = await asked;
   return {
     ms: await firstDraw,
@@ -123,10 +123,9 @@ async function openTable(page) {
  * Types NAME into the field `label` and erases it, key by key: the time of
  * each keystroke. `shown(text)` waits for what the text shows, if anything.
  */
-async function timeKeystrokes(page, label, shown = async () => {}) {
+async function timeKeystrokes(page, tap, label, shown = async () => {}) {
   await page.evaluate(watchKeys);
-  const field = page.getByRole('textbox', { name: label });
-  await field.click();
+  await tap(page.getByRole('textbox', { name: label }));
   await shown('');
   for (const key of NAME) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
@@ -145,17 +144,17 @@ async function timeKeystrokes(page, label, shown = async () => {}) {
 
 export default {
   name: 'Group pilgrim list (450 pilgrims, signed in as "rombongan")',
-  async run({ page, origin, signIn }) {
-    await signIn(page, 'rombongan', 'rombongan123');
-    await page.getByRole('button', { name: 'Operasional', exact: true }).click();
+  async run({ page, origin, signIn, tap }) {
+    await signIn('rombongan', 'rombongan123');
+    await tap(page.getByRole('button', { name: 'Operasional', exact: true }));
     const draws = [];
     let listRequest;
     for (let n = 0; n < DRAWS; n++) {
       if (n > 0) {
-        await page.getByRole('button', { name: 'Kembali' }).click();
+        await tap(page.getByRole('button', { name: 'Kembali' }));
         await page.waitForTimeout(300);
       }
-      const opened = await openTable(page);
+      const opened = await openTable(page, tap);
       draws.push(opened.ms);
       listRequest = opened.request;
       await page.waitForTimeout(300);
@@ -165,7 +164,7 @@ export default {
         .getByRole('button', { name: text === '' ? 'Ahmad Santoso' : text, exact: true })
         .first()
         .waitFor();
-    const keys = await timeKeystrokes(page, 'Nama Jemaah', suggested);
+    const keys = await timeKeystrokes(page, tap, 'Nama Jemaah', suggested);
 
     // The anchor, in the same build: a page of its own, drawing the same rows.
     await page.goto(`${origin}/?bench=flatlist`);
@@ -179,7 +178,7 @@ export default {
       await page.waitForTimeout(300);
     }
     const anchor = median(bare);
-    const bareKeys = await timeKeystrokes(page, 'Bare field');
+    const bareKeys = await timeKeystrokes(page, tap, 'Bare field');
 
     return [
       { label: `bare FlatList of the ${rows} rows, first draw (anchor)`, ms: anchor, budget: null },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { computed, reaction, untracked } from 'mobx';
+import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import {
@@ -18,7 +18,7 @@ import type { Soal } from '../records';
 import { AdaptableText } from './AdaptableText';
 import type { SheetStore } from './kinds';
 import { chooseOption, tapAge } from './QuestionViews';
-import { examTimers } from './timers';
+import { afterEachChangePainted } from './timers';
 
 /** The question each of the two pages holds (-1: none), and the page in front. */
 interface Pages {
@@ -60,28 +60,21 @@ export const QuestionPages = observer(function QuestionPages({ store }: { store:
   const [held, setHeld] = useState<Pages>(() => ({ front: 0, index: [untracked(() => sheet.selectedIndexSoal), -1] }));
 
   // After each move, once it has been drawn, in pieces the next tap can come between: the question after it behind.
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    const stop = reaction(
-      () => sheet.selectedIndexSoal,
-      (selected) => {
-        cancel?.();
-        cancel = examTimers().afterPaint(() =>
+  useEffect(
+    () =>
+      afterEachChangePainted(
+        () => sheet.selectedIndexSoal,
+        (selected) =>
           startTransition(() =>
             setHeld((pages) => {
               const wanted = nextBehind(arrange(pages, selected), selected);
               return samePages(wanted, pages) ? pages : wanted;
             }),
           ),
-        );
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      cancel?.();
-    };
-  }, [sheet]);
+        { now: true },
+      ),
+    [sheet],
+  );
 
   if (store.loading) return null;
   return (

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { AnswerSheet } from '../AnswerSheet';
-import { examTimers } from './timers';
+import { afterEachChangePainted } from './timers';
 
 /**
  * The cell of the question grid that wears the ring of the question on
@@ -12,7 +12,6 @@ import { examTimers } from './timers';
  */
 export class GridCursor {
   private readonly marked = observable.map<number, true>();
-  private cancel: (() => void) | undefined;
 
   constructor(private readonly sheet: Pick<AnswerSheet, 'selectedIndexSoal' | 'changeSoal'>) {
     makeObservable<this, 'mark'>(this, { mark: action, tap: action });
@@ -33,17 +32,10 @@ export class GridCursor {
   /** Follows the question on screen until the returned stop is called. */
   follow(): () => void {
     this.mark(this.sheet.selectedIndexSoal);
-    const stop = reaction(
+    return afterEachChangePainted(
       () => this.sheet.selectedIndexSoal,
-      (index) => {
-        this.cancel?.();
-        this.cancel = examTimers().afterPaint(() => this.mark(index));
-      },
+      (index) => this.mark(index),
     );
-    return () => {
-      stop();
-      this.cancel?.();
-    };
   }
 
   private mark(index: number): void {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { monotonicClock, type MonotonicClock } from '../../ui/Countdown';
 
@@ -42,4 +43,26 @@ export function setExamTimers(next: ExamTimers): ExamTimers {
   const previous = port;
   port = next;
   return previous;
+}
+
+/**
+ * Runs `run` with the value `read` gives each time it changes (and at once
+ * with `now`), once the next frame has been drawn: work that follows the
+ * screen without holding it up. A change before that cancels what is still
+ * waiting. Gives the stop.
+ */
+export function afterEachChangePainted<T>(read: () => T, run: (value: T) => void, { now = false } = {}): () => void {
+  let cancel: (() => void) | undefined;
+  const stop = reaction(
+    read,
+    (value) => {
+      cancel?.();
+      cancel = examTimers().afterPaint(() => run(value));
+    },
+    { fireImmediately: now },
+  );
+  return () => {
+    stop();
+    cancel?.();
+  };
 }

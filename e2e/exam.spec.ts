@@ -85,3 +85,44 @@ test('a press on an option chooses it and leaves the focus where it was; the key
   await page.keyboard.press('Enter');
   await expect(page.getByText('3.', { exact: true })).toBeVisible();
 });
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger chooses an option as it lifts, with no click after it; a finger that slides chooses nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset();
+    await signIn(page, 'ujian', 'ujian123');
+    await enterExam(page);
+    const option = page.getByRole('button', { name: 'Pilihan B untuk soal 1', exact: true });
+    const box = await option.boundingBox();
+    if (!box) throw new Error('the option is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const optionUnder = () =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label'),
+        [x, y],
+      );
+    await page.evaluate(() => {
+      const counted = window as unknown as { clicks: number };
+      counted.clicks = 0;
+      document.addEventListener('click', () => counted.clicks++, true);
+    });
+
+    // Along the row, so it ends on the option it began on.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 60, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await optionUnder()).toBe('Pilihan B untuk soal 1');
+
+    // A choice moves on to the next question, whose option then lies under the finger.
+    await page.touchscreen.tap(x, y);
+    await expect.poll(optionUnder).toBe('Pilihan B untuk soal 2');
+    expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+  });
+});

@@ -13,6 +13,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { Colors } from '../../ui/colors';
+import { pressOnRelease } from '../../ui/pressOnRelease';
 import type { AnswerSheet } from '../AnswerSheet';
 import type { Soal } from '../records';
 import { AdaptableText } from './AdaptableText';
@@ -130,7 +131,9 @@ const PageBody = observer(function PageBody({ sheet, index }: { sheet: AnswerShe
 /**
  * One option. A choice redraws only the bodies of the rows whose mark
  * changes, never their touchables: a touchable without states of its own,
- * so neither the press nor a pointer passing over it redraws the row.
+ * so neither the press nor a pointer passing over it redraws the row. A
+ * finger chooses as it lifts, so the 70 ms to the next question find the
+ * page free of the browser's later click.
  */
 const OptionRow = observer(function OptionRow({
   sheet,
@@ -146,6 +149,7 @@ const OptionRow = observer(function OptionRow({
     (event: GestureResponderEvent) => option && chooseOption(sheet, option, tapAge(event)),
     [sheet, option],
   );
+  const onRelease = useMemo(() => pressOnRelease(onPress), [onPress]);
   if (!option) return null;
   return (
     <TouchableWithoutFeedback
@@ -153,7 +157,7 @@ const OptionRow = observer(function OptionRow({
       accessibilityLabel={option.jawabanText ?? ''}
       onPress={onPress}
     >
-      <OptionBody question={question} place={place} />
+      <OptionBody question={question} place={place} {...onRelease} />
     </TouchableWithoutFeedback>
   );
 });

@@ -67,6 +67,9 @@ function watchAdvances() {
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
+/** From the first question shown to the first tap. */
+const READ_MS = 1000;
+
 /** From one tap's release to the next touch: room for the advance and what follows it. */
 const TAP_GAP_MS = 400;
 
@@ -119,6 +122,9 @@ export default {
     await tap(page.getByRole('button', { name: 'MULAI', exact: true }));
     await tap(page.getByRole('button', { name: 'Mulai Ujian', exact: true }));
     await page.getByText('1.', { exact: true }).waitFor({ timeout: 30_000 });
+    // An officer reads the first question before the first tap: the work that follows the screen's first draw
+    // (the question behind, the grid) is not timed as the first tap's.
+    await page.waitForTimeout(READ_MS);
 
     await page.evaluate(watchAdvances);
     for (let n = 1; n <= TAPS; n++) {

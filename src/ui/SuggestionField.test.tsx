@@ -72,6 +72,21 @@ test('suggestions follow the typed text; no match shows the empty text', async (
   expect(screen.getByText('Jemaah tidak ditemukan!')).toBeTruthy();
 });
 
+test('the hint shows while the field is empty only, whatever the keystrokes changed, unheard by screen readers', async () => {
+  await renderAsync(<Field />);
+  const hint = () => screen.queryByText('Nama Jemaah', { includeHiddenElements: true });
+  expect(hint()).toBeTruthy();
+  // Screen readers hear the field's own name, not the hint again.
+  expect(screen.queryByText('Nama Jemaah')).toBeNull();
+  fireEvent(screen.getByLabelText('Nama Jemaah'), 'focus');
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'fau');
+  expect(hint()).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), 'faus');
+  expect(hint()).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Nama Jemaah'), '');
+  expect(hint()).toBeTruthy();
+});
+
 test('choosing a suggestion hands it over and closes the suggestions', async () => {
   const onChoose = jest.fn();
   await renderAsync(<Field onChoose={onChoose} />);

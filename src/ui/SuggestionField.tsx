@@ -19,8 +19,10 @@
  * Enter after a typed text chooses the first suggestion. The text lives in the
  * field (the input is not controlled); it starts empty on each mount.
  *
- * A keystroke draws only what it changes: the input is not drawn again, a
- * keystroke that leaves the matches as they were draws nothing, and the
+ * A keystroke draws only what it changes: the input is not drawn again, its
+ * hint is a text of its own laid over it while it is empty (a browser
+ * restyles an input's placeholder at every keystroke), a keystroke that
+ * leaves the matches as they were draws nothing, and the
  * suggestions scroll in a plain `ScrollView` that holds the first page of
  * matches and grows by a page as the officer scrolls near its end, each
  * suggestion kept while its entry stays (a virtualised list costs more per
@@ -171,11 +173,14 @@ const QueryInput = memo(function QueryInput({
 }: QueryInputProps) {
   return (
     <View style={styles.box}>
+      {empty && (
+        <View style={styles.hintBox} aria-hidden>
+          <Text style={styles.hint}>{label}</Text>
+        </View>
+      )}
       <TextInput
         ref={input}
         accessibilityLabel={label}
-        placeholder={label}
-        placeholderTextColor={Colors.hintGrey}
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
@@ -183,7 +188,7 @@ const QueryInput = memo(function QueryInput({
         autoCapitalize="none"
         returnKeyType="search"
         onSubmitEditing={onSubmit}
-        style={empty ? inputHint : styles.input}
+        style={styles.input}
       />
       <MaterialIcons name="search" size={24} color={Colors.green} />
     </View>
@@ -301,9 +306,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, fontSize: 14, fontStyle: 'italic', paddingVertical: 12 },
-  hint: { fontWeight: 'bold' },
+  // Laid over the input's place, so a tap on it reaches the input.
+  hintBox: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'none' },
+  hint: { color: Colors.hintGrey, fontSize: 14, fontStyle: 'italic', fontWeight: 'bold' },
   empty: { color: Colors.errorRed, fontSize: 16, padding: 12 },
 });
-
-/** The input's look while it is empty (its hint in bold): one array, made once. */
-const inputHint = [styles.input, styles.hint];

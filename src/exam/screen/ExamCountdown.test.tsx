@@ -7,6 +7,7 @@ import { setupTestServices } from '../../test/services';
 import { formatRemaining } from '../../ui/Countdown';
 import { UjianStore } from '../UjianStore';
 import { CLOSING_TEXT } from './ClosingCount';
+import { MOVE_WAIT_MS } from './session';
 
 const services = setupTestServices();
 const doubles = installScreenDoubles();
@@ -65,6 +66,22 @@ test.each([['6'], ['dua']])('officer kind %s: no countdown and no closing count 
   expect(screen.queryByText(/ : |Waktu Habis/)).toBeNull();
   expect(screen.queryByText(CLOSING_TEXT)).toBeNull();
   expect(submissions()).toBe(0);
+});
+
+test('a redraw that falls due as a choice moves on waits a moment for the move, then shows the second', async () => {
+  await openWith(windowAnswer(), { jenisVarsen: '1' });
+  expect(await screen.findByText('01 : 00 : 00')).toBeTruthy();
+  await doubles.timers.advance(990);
+  fireEvent.press(screen.getByLabelText('Pilihan B untuk soal 1'));
+  await doubles.timers.advance(10);
+  expect(screen.getByText('01 : 00 : 00')).toBeTruthy();
+  // Drawn then, and on from there.
+  await doubles.timers.advance(MOVE_WAIT_MS);
+  const shown = () => screen.getByText(/^\d\d : \d\d : \d\d$/).props.children as string;
+  const next = shown();
+  expect(next).not.toBe('01 : 00 : 00');
+  await seconds(2);
+  expect(shown()).not.toBe(next);
 });
 
 test("the phone's clock five minutes ahead changes nothing: the time left is the server's", async () => {

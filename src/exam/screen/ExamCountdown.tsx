@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../../lib/debug';
 import { obtainPreferences } from '../../platform/preferences';
 import { Colors } from '../../ui/colors';
-import { Countdown } from '../../ui/Countdown';
+import { Countdown, type MonotonicClock } from '../../ui/Countdown';
 import type { ClosingCount } from './ClosingCount';
 import { readStanding, type ExamKind, type OfficerStanding, type SheetStore, type WindowEnd } from './kinds';
-import type { ExamSession } from './session';
-import { examTimers } from './timers';
+import { MOVE_WAIT_MS, type ExamSession } from './session';
+import { examTimers, type ExamTimers } from './timers';
 
 const ANY_OFFICER: OfficerStanding = { jenisVarsen: undefined, status: undefined };
 
@@ -28,6 +28,24 @@ function endInstant(window: WindowEnd): number {
     byEnd.set(window.end, endAt);
   }
   return endAt;
+}
+
+/**
+ * The countdown's clock: a redraw that falls due while a choice moves the
+ * screen on (`moving`) waits a moment, once, so that the next question is
+ * drawn first. The second shown is late by that moment at most.
+ */
+function clockAside(moving: () => boolean, timers: ExamTimers): MonotonicClock {
+  return {
+    now: timers.now,
+    schedule: (run, ms) => {
+      let handle = timers.setTimeout(() => {
+        if (!moving()) return run();
+        handle = timers.setTimeout(run, MOVE_WAIT_MS);
+      }, ms);
+      return () => timers.clearTimeout(handle);
+    },
+  };
 }
 
 /** The time left in the officer's window, in the title bar; at its end the closing count starts. */
@@ -55,12 +73,13 @@ export const ExamCountdown = observer(function ExamCountdown<S extends SheetStor
       open = false;
     };
   }, [kind]);
+  const clock = useMemo(() => clockAside(() => store.sheet.isAdvancing(), examTimers()), [store]);
   const window = standing && kind.windowEnd(store, standing);
   if (!window || store.loading || !session.loaded) return null;
   const endAt = endInstant(window);
   return (
     <View style={styles.box}>
-      <Countdown endAt={endAt} endText="Waktu Habis" onEnd={closing.start} clock={examTimers()} style={styles.time} />
+      <Countdown endAt={endAt} endText="Waktu Habis" onEnd={closing.start} clock={clock} style={styles.time} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, signIn, test, type Page, type StandInControl } from './fixtures';
 
 const FINISH_QUESTION = 'Apakah Anda yakin menyelesaikan ujian?';
 const SUBMITTED = 'Jawaban sudah dikumpulkan, anda tidak bisa melakukan ujian kembali!';
@@ -14,6 +14,13 @@ async function enterExam(page: Page) {
   await expect(page.getByText('PAKET-A')).toBeVisible();
   await page.getByRole('button', { name: 'Mulai Ujian', exact: true }).click();
   await expect(page.getByText('1.', { exact: true })).toBeVisible();
+}
+
+/** Signs the exam officer in and enters the exam, with the stand-in as new: the tests before submitted this exam. */
+async function enterAfresh(page: Page, standIn: StandInControl) {
+  await standIn.reset();
+  await signIn(page, 'ujian', 'ujian123');
+  await enterExam(page);
 }
 
 test('the whole exam: token, start, answers, an upload, finish, and the card then says it was submitted', async ({
@@ -72,10 +79,7 @@ test('a press on an option chooses it and leaves the focus where it was; the key
   page,
   standIn,
 }) => {
-  // The tests before submitted this officer's exam.
-  await standIn.reset();
-  await signIn(page, 'ujian', 'ujian123');
-  await enterExam(page);
+  await enterAfresh(page, standIn);
   await page.getByRole('button', { name: 'Pilihan B untuk soal 1', exact: true }).click();
   await expect(page.getByText('2.', { exact: true })).toBeVisible();
   // The row pressed stays unfocused, so no focus is left in the page that went behind.
@@ -93,9 +97,7 @@ test.describe('by finger', () => {
     page,
     standIn,
   }) => {
-    await standIn.reset();
-    await signIn(page, 'ujian', 'ujian123');
-    await enterExam(page);
+    await enterAfresh(page, standIn);
     const option = page.getByRole('button', { name: 'Pilihan B untuk soal 1', exact: true });
     const box = await option.boundingBox();
     if (!box) throw new Error('the option is not on screen');

@@ -21,16 +21,21 @@ const median = (values) => {
 /**
  * In the page: records, for each key, the time from the key event to the
  * next frame after the app has handled it (React commits the suggestions of
- * a typed key before that frame).
+ * a typed key before that frame). It hears the events first, at the window,
+ * as a field may take its own keystrokes before they reach the document.
  */
 function watchKeys() {
   window.__keyTimes = [];
   let start;
-  document.addEventListener('keydown', (event) => (start = event.timeStamp), true);
-  document.addEventListener('input', () => {
-    const began = start;
-    queueMicrotask(() => requestAnimationFrame(() => window.__keyTimes.push(performance.now() - began)));
-  });
+  window.addEventListener('keydown', (event) => (start = event.timeStamp), true);
+  window.addEventListener(
+    'input',
+    () => {
+      const began = start;
+      queueMicrotask(() => requestAnimationFrame(() => window.__keyTimes.push(performance.now() - began)));
+    },
+    true,
+  );
 }
 
 /**

@@ -26,9 +26,11 @@
  * suggestions scroll in a plain `ScrollView` that holds the first page of
  * matches and grows by a page as the officer scrolls near its end, each
  * suggestion kept while its entry stays (a virtualised list costs more per
- * keystroke than the few cells that change). Give `suggestionHeight` when
- * every suggestion has the same height: a page then fills the area. The field
- * may sit inside a vertical `ScrollView` or a list's header.
+ * keystroke than the few cells that change). On the web the field reads its
+ * own keystrokes, before React DOM's dispatch, and its input is laid out on
+ * its own. Give `suggestionHeight` when every suggestion has the same height:
+ * a page then fills the area. The field may sit inside a vertical
+ * `ScrollView` or a list's header.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
@@ -53,12 +55,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from './colors';
+import { LayoutBound } from './LayoutBound';
+import { takeKeystrokes } from './takeKeystrokes';
 
 const BLUR_CLOSE_MS = 200;
 /** Suggestions per page when their height is not given. */
 const DEFAULT_PAGE = 10;
 /** How near the end of the drawn suggestions a scroll draws the next page. */
 const NEAR_END_PX = 200;
+/** The input's height on the web: a line of its text and its padding. */
+const INPUT_HEIGHT = 40;
 
 interface CellProps<T> {
   entry: T;
@@ -161,7 +167,11 @@ interface QueryInputProps {
   onSubmit: () => void;
 }
 
-/** The input and its icon: its props keep their identity, so a keystroke leaves it as the browser drew it. */
+/**
+ * The input and its icon: its props keep their identity, so a keystroke
+ * leaves it as the browser drew it. On the web it reads its own keystrokes,
+ * and the browser lays it out on its own as its text changes.
+ */
 const QueryInput = memo(function QueryInput({
   label,
   empty,
@@ -171,6 +181,7 @@ const QueryInput = memo(function QueryInput({
   onBlur,
   onSubmit,
 }: QueryInputProps) {
+  useEffect(() => takeKeystrokes(input.current, { onText: onChangeText, onSubmit }), [input, onChangeText, onSubmit]);
   return (
     <View style={styles.box}>
       {empty && (
@@ -178,18 +189,20 @@ const QueryInput = memo(function QueryInput({
           <Text style={styles.hint}>{label}</Text>
         </View>
       )}
-      <TextInput
-        ref={input}
-        accessibilityLabel={label}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        onSubmitEditing={onSubmit}
-        style={styles.input}
-      />
+      <LayoutBound height={INPUT_HEIGHT}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={label}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          onSubmitEditing={onSubmit}
+          style={styles.input}
+        />
+      </LayoutBound>
       <MaterialIcons name="search" size={24} color={Colors.green} />
     </View>
   );

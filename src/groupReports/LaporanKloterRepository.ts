@@ -51,11 +51,6 @@ function entry(answer: HttpAnswer, key: string): Json | undefined {
   return asObject(answer.data, 'answer')[key];
 }
 
-/** A JSON value read again through its JSON text, as the lookups' answers are. */
-function roundTrip(value: Json | undefined): unknown {
-  return JSON.parse(JSON.stringify(value ?? null));
-}
-
 const noAnswer = () => null;
 const failureText = (failure: { message: string }) => failure.message;
 
@@ -274,7 +269,7 @@ export class LaporanKloterRepository implements GroupReportMethods {
     };
     const answer = answerOr(await send(this.dio2, request), failureText);
     if (typeof answer === 'string') return answer;
-    const types = JenisMasalah.list(roundTrip(entry(answer, 'rows')));
+    const types = JenisMasalah.list(entry(answer, 'rows') ?? null);
     debugLog('problem types:', types.length);
     return types;
   }
@@ -293,7 +288,7 @@ export class LaporanKloterRepository implements GroupReportMethods {
     };
     const answer = answerOr(await send(this.dio2, request), noAnswer);
     if (!answer) return null;
-    const data = roundTrip(entry(answer, 'data'));
+    const data = entry(answer, 'data') ?? null;
     const rows = asObject(asObject(data, 'data').Data, 'Data').rows;
     // The pilgrims' records stay out of the debug output: only how many came.
     const pilgrims = InfoJemaahHajiKloter.list(rows);
